@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+import { RootApp } from './RootApp';
+
+export function main(): void {
+  registerRootComponent(RootApp);
+}

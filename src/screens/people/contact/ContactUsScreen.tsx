@@ -1,0 +1,7 @@
+import type { RouteArgs } from '@/app/routeTypes';
+import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+
+// Placeholder: this screen is not built yet.
+export function ContactUsScreen(_props: { args: RouteArgs }) {
+  return <PlaceholderScreen title="Contact Us" />;
+}
