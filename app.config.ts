@@ -1,5 +1,9 @@
 import type { ExpoConfig, ConfigContext } from 'expo/config';
-import { appSettingsFromEnv } from './src/app/settingsFromEnv';
+// The settings module is TypeScript shared with the app's tests; the config
+// loader does not compile imported files, so load it through tsx.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { require: tsRequire } = require('tsx/cjs/api');
+const { appSettingsFromEnv } = tsRequire('./src/app/settingsFromEnv.ts', __filename) as typeof import('./src/app/settingsFromEnv');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -14,12 +18,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'edu.zel.kelm.Zelian',
     allowBackup: false,
     permissions: [],
-    blockedPermissions: [],
+    // The dev-menu overlay permission has no place in the student's app.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [],
+  plugins: ['./plugins/withAndroidHardening'],
   extra: appSettingsFromEnv(process.env),
 });

@@ -1,3 +1,4 @@
+process.env.TZ = 'UTC';
 // Two projects: the app under jest-expo (React Native environment, platform
 // ports resolved to their test fakes) and plain Node code (the stand-in server,
 // the Node side of the transport, tools) under a node environment.
