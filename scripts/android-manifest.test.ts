@@ -49,13 +49,22 @@ test('package and label', () => {
   expect(attr('android:label')).toBe('@string/app_name');
 });
 
+test('the overlay permission is stripped', () => {
+  expect(manifest).toMatch(/<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"\/>/);
+});
+
 test('no backup and no cleartext traffic', () => {
   expect(attr('android:allowBackup')).toBe('false');
   expect(attr('android:usesCleartextTraffic')).toBe('false');
 });
 
 test('asks only for the permissions the app uses', () => {
-  const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1]).sort();
+  // Entries marked tools:node="remove" strip a library's permission at merge time.
+  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => !tag.includes('tools:node="remove"'))
+    .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1])
+    .sort();
   expect(permissions).toEqual(
     [
       'android.permission.INTERNET',
