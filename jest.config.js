@@ -33,7 +33,7 @@ module.exports = {
         '^@server/(.*)$': '<rootDir>/server/$1',
       },
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(@noble/.*))'],
+      transformIgnorePatterns: ['node_modules/(?!(@noble/.*|cookie/))'],
     },
   ],
 };

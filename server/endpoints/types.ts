@@ -23,6 +23,8 @@ export interface EndpointContext {
   session: Session;
   /** Request headers, lower-cased names. */
   headers: Record<string, string | undefined>;
+  /** The server's console line for demo output (e.g. an OTP "sent"); quiet under tests. */
+  log?: (line: string) => void;
 }
 
 /**
@@ -56,7 +58,45 @@ export interface LoginContext {
   sessions: Sessions;
   /** Free process-wide state for the sign-in flow (pending sign-ins, OTPs). */
   state: Record<string, unknown>;
+  /** The server's console line for demo output (e.g. an OTP "sent"); quiet under tests. */
+  log?: (line: string) => void;
 }
 
 /** Handles the fixed sign-in address (sign-in and the OTP calls). */
 export type LoginHandler = (ctx: LoginContext) => unknown | Promise<unknown>;
+
+/** One uploaded file of a multipart request, held in memory; its name is never used as a path. */
+export interface UploadedFile {
+  fieldName: string;
+  fileName: string;
+  mimeType: string;
+  data: Buffer;
+}
+
+export interface MultipartContext {
+  /** The text fields, by name (a repeated name keeps its last value). */
+  fields: Record<string, string>;
+  /** The file parts, in the order sent. */
+  files: UploadedFile[];
+  session: Session;
+  headers: Record<string, string | undefined>;
+  log?: (line: string) => void;
+}
+
+/** A multipart endpoint answers plain JSON (not encrypted); it returns the reply value. */
+export type MultipartHandler = (ctx: MultipartContext) => unknown | Promise<unknown>;
+
+/**
+ * What an endpoint module may export beside `endpoints`:
+ *   noApplNo   endpoint names whose requests carry no `applNo` (the student is
+ *              the one the key headers belong to; an `applNo` that is sent must
+ *              still be the session's)
+ *   multipart  multipart endpoints under the session's path segment
+ *   reset      forgets what the module keeps of its own (the test reset calls it)
+ */
+export interface EndpointModule {
+  endpoints: Endpoints;
+  noApplNo?: readonly string[];
+  multipart?: Record<string, MultipartHandler>;
+  reset?: () => void;
+}

@@ -19,13 +19,179 @@ const NUMBER_TEXT = Symbol('numberText');
 type Annotated = JsonObject & { [KEY_ORDER]?: string[]; [NUMBER_TEXT]?: Record<string, string> };
 
 /**
- * Parses reply JSON. Objects are plain objects, but they remember the order
- * their keys had in the text (JSON.parse moves integer-like keys such as
- * "2024" to the front) and the literal text of every number (25 vs 25.0).
- * Read them back with `orderedKeys` and `isIntegerLiteral`.
+ * Parses reply JSON. Objects are plain objects, but they remember what
+ * JSON.parse would lose:
+ * - the order their keys had in the text (JSON.parse moves integer-like keys
+ *   such as "2024" ahead of the others); read it with `orderedKeys`;
+ * - whether a number was written as an integer: 25 is an integer, 25.0 and
+ *   2.5e1 are reals although their value is whole; ask `isIntegerLiteral`
+ *   (the `int` and `real` readers do).
+ * Both notes are kept only where they differ from what the plain object says,
+ * as non-enumerable properties, so objects compare and copy as usual.
+ * Duplicate keys: the last value wins, in the first one's place.
  */
 export function parseJson(text: string): unknown {
-  return JSON.parse(text);
+  const p = new JsonParser(text);
+  p.space();
+  const v = p.value();
+  p.space();
+  if (p.i !== text.length) p.fail('unexpected text after the value');
+  return v;
+}
+
+const INDEX_LIKE = /^(0|[1-9]\d*)$/;
+const NUMBER = /-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const WORDS: [string, unknown][] = [
+  ['true', true],
+  ['false', false],
+  ['null', null],
+];
+const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+function note(o: object, key: symbol, value: unknown): void {
+  Object.defineProperty(o, key, { value, enumerable: false, writable: true, configurable: true });
+}
+
+class JsonParser {
+  i = 0;
+  constructor(private readonly s: string) {}
+
+  fail(what: string): never {
+    throw new SyntaxError(`JSON: ${what} at position ${this.i}`);
+  }
+
+  failAt(i: number, what: string): never {
+    this.i = i;
+    return this.fail(what);
+  }
+
+  space(): void {
+    const s = this.s;
+    let c = s.charCodeAt(this.i);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++this.i);
+  }
+
+  value(): unknown {
+    const c = this.s[this.i];
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    if (c === '-' || (c >= '0' && c <= '9')) return this.number().value;
+    for (const [word, v] of WORDS) {
+      if (this.s.startsWith(word, this.i)) {
+        this.i += word.length;
+        return v;
+      }
+    }
+    return this.fail(c === undefined ? 'unexpected end' : 'unexpected character');
+  }
+
+  number(): { value: number; text: string } {
+    NUMBER.lastIndex = this.i;
+    const m = NUMBER.exec(this.s);
+    if (m === null) this.fail('bad number');
+    this.i += m[0].length;
+    return { value: Number(m[0]), text: m[0] };
+  }
+
+  string(): string {
+    const s = this.s;
+    let i = this.i + 1;
+    let out = '';
+    for (;;) {
+      const q = s.indexOf('"', i);
+      if (q < 0) this.fail('unterminated text');
+      const b = s.indexOf('\\', i);
+      const end = b >= 0 && b < q ? b : q;
+      for (let k = i; k < end; k++) {
+        if (s.charCodeAt(k) < 0x20) {
+          this.i = k;
+          this.fail('control character in text');
+        }
+      }
+      out += s.slice(i, end);
+      if (end === q) {
+        this.i = q + 1;
+        return out;
+      }
+      const e = s[b + 1];
+      if (e === 'u') {
+        const hex = s.slice(b + 2, b + 6);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.failAt(b, 'bad escape');
+        out += String.fromCharCode(parseInt(hex, 16));
+        i = b + 6;
+      } else {
+        const r = ESCAPES[e];
+        if (r === undefined) this.failAt(b, 'bad escape');
+        out += r;
+        i = b + 2;
+      }
+    }
+  }
+
+  array(): unknown[] {
+    this.i++;
+    const out: unknown[] = [];
+    this.space();
+    if (this.s[this.i] === ']') {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      this.space();
+      out.push(this.value());
+      this.space();
+      const c = this.s[this.i++];
+      if (c === ']') return out;
+      if (c !== ',') this.failAt(this.i - 1, "expected ',' or ']'");
+    }
+  }
+
+  object(): JsonObject {
+    this.i++;
+    const out: JsonObject = {};
+    let order: string[] | null = null;
+    let indexLike = false;
+    let numberText: Record<string, string> | null = null;
+    this.space();
+    if (this.s[this.i] === '}') {
+      this.i++;
+      return out;
+    }
+    for (;;) {
+      this.space();
+      if (this.s[this.i] !== '"') this.fail('expected a key');
+      const key = this.string();
+      this.space();
+      if (this.s[this.i++] !== ':') this.failAt(this.i - 1, "expected ':'");
+      this.space();
+      const c = this.s[this.i];
+      let v: unknown;
+      if (c === '-' || (c >= '0' && c <= '9')) {
+        const n = this.number();
+        v = n.value;
+        if (Number.isInteger(n.value) && /[.eE]/.test(n.text)) (numberText ??= {})[key] = n.text;
+        else if (numberText && key in numberText) delete numberText[key];
+      } else {
+        v = this.value();
+        if (numberText && key in numberText) delete numberText[key];
+      }
+      const seen = Object.prototype.hasOwnProperty.call(out, key);
+      if (!seen) {
+        (order ??= []).push(key);
+        if (!indexLike && INDEX_LIKE.test(key)) indexLike = true;
+      }
+      if (key === '__proto__') Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
+      else out[key] = v;
+      this.space();
+      const d = this.s[this.i++];
+      if (d === '}') break;
+      if (d !== ',') this.failAt(this.i - 1, "expected ',' or '}'");
+    }
+    if (indexLike && order) note(out, KEY_ORDER, order);
+    if (numberText) note(out, NUMBER_TEXT, numberText);
+    return out;
+  }
 }
 
 export function isObject(value: unknown): value is JsonObject {

@@ -1,20 +1,35 @@
 // The one repository call every feature uses: endpoint + parameters + decoder
 // in, ApiResponse out. It never throws.
-import { ApiResponse } from './response';
+import { ApiResponse, SyncedApiResponse } from './response';
 import { asObject, parseJson, type JsonObject } from './decode';
-import { callApi } from './transport';
+import { ApiClient } from './client';
+import { callApi, type Params, type ReplyLimit } from './transport';
+import { formatSyncTime, postCached } from './cached';
 
-export type Params = Record<string, string | null>;
+export type { Params } from './transport';
 
 export interface CallOptions {
-  /** Keep the transport's 5-second limit (default true). `false` or a number of ms overrides it. */
-  timeout?: boolean | number;
+  /** Keep the transport's 5-second limit (default true). `false` (no limit) or a number of ms overrides it. */
+  timeout?: ReplyLimit;
   /** Add the stored `applNo` to the parameters (default true). */
   addApplNo?: boolean;
   /** The reply is a bare list rather than a map. */
   bareList?: boolean;
   /** A shared `ApiClient` instance; a fresh one is made when absent. */
-  client?: unknown;
+  client?: ApiClient;
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Steps 3-5 of the call: a text body, JSON, a map (or list), the model. */
+function decodeBody<T>(body: string | null, decode: (json: never) => T, bareList: boolean): T {
+  if (typeof body !== 'string') throw new Error('no reply body');
+  const json = parseJson(body);
+  if (bareList && !Array.isArray(json)) throw new Error('reply is not a list');
+  const input = bareList ? json : asObject(json);
+  return (decode as (j: unknown) => T)(input);
 }
 
 /**
@@ -42,12 +57,38 @@ export async function fetchReply<T>(
 ): Promise<ApiResponse<T>> {
   try {
     const body = await callApi(params, endpoint, options);
-    if (typeof body !== 'string') throw new Error('no reply body');
-    const json = parseJson(body);
-    const input = options.bareList ? json : asObject(json);
-    if (options.bareList && !Array.isArray(json)) throw new Error('reply is not a list');
-    return ApiResponse.completed((decode as (j: unknown) => T)(input));
+    return ApiResponse.completed(decodeBody(body, decode, options.bareList === true));
   } catch (e) {
-    return ApiResponse.error<T>(e instanceof Error ? e.message : String(e));
+    return ApiResponse.error<T>(messageOf(e));
+  }
+}
+
+export interface CachedCallOptions {
+  /** The cache slot (5: quick menu, 6: main menu). */
+  slot: number;
+  /** Skip the cached copy and post. */
+  force: boolean;
+  client?: ApiClient;
+}
+
+/**
+ * The cached variant: answers from the slot's fresh copy or posts (see
+ * `postCached`), then decodes as `fetchReply` does. `lastSync` is the time
+ * of the copy shown; on a failure, the time of the failed attempt.
+ * The parameters go as given (the menu calls put `applNo` in themselves).
+ */
+export async function fetchCachedReply<T>(
+  endpoint: string,
+  params: Params,
+  decode: (json: JsonObject) => T,
+  options: CachedCallOptions,
+): Promise<SyncedApiResponse<T>> {
+  let lastSync: string | null = null;
+  try {
+    const cached = await postCached(options.client ?? new ApiClient(), params, endpoint, options.slot, options.force);
+    lastSync = cached.lastSync;
+    return SyncedApiResponse.syncedCompleted(decodeBody(cached.body, decode, false), lastSync);
+  } catch (e) {
+    return SyncedApiResponse.syncedError<T>(messageOf(e), lastSync ?? formatSyncTime(new Date()));
   }
 }

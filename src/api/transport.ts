@@ -1,6 +1,199 @@
-// API transport (placeholder until the pinned transport lands).
-import type { CallOptions, Params } from './repository';
+// The API transport: every request of the app goes through `postJson`, an
+// HTTPS POST of a JSON body pinned to one server certificate, with the key
+// headers, a 5-second limit and an AES-encrypted reply. Failures never reach
+// the caller as exceptions: one dialog is shown and nothing is returned.
+import { afterFrame, navigatorKey, push } from '@/app/nav';
+import { connectivity, ProbeSocketError } from '@/platform/connectivity';
+import { http, HttpStatusError, SocketError } from '@/platform/http';
+import { sessionStore } from '@/storage/session';
+import { storeCacheSlot } from '@/storage/responseCache';
+import { showMessageDialog } from '@/views/dialogs';
+import { ApiClient } from './client';
+import { buildUserKey, decryptResponse } from './crypto';
+import { CommunicationException, NO_CONNECTION, SERVICE_UNAVAILABLE, SESSION_EXPIRED } from './exceptions';
+import { appSettings } from './settings';
 
-export async function callApi(_params: Params, _endpoint: string, _options: CallOptions = {}): Promise<string | null> {
-  throw new Error('transport not available');
+export { ApiClient } from './client';
+
+export type Params = Record<string, string | null>;
+
+/** The standard limit on waiting for a reply. */
+export const REPLY_LIMIT_MS = 5000;
+
+/** `true`: the standard 5-second limit; `false`: no limit; a number: that many milliseconds. */
+export type ReplyLimit = boolean | number;
+
+export class TimeoutError extends Error {
+  constructor(readonly ms: number) {
+    super(`No reply within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+export interface CallApiOptions {
+  timeout?: ReplyLimit;
+  /** Add the stored `applNo` to the parameters (default true; the grievance calls turn it off). */
+  addApplNo?: boolean;
+  /** A shared `ApiClient`; a fresh one is made when absent. */
+  client?: ApiClient;
+}
+
+export interface PostOptions {
+  withTimeout?: ReplyLimit;
+  /** The cache slot a 200 reply's encrypted body is stored under (0: none). */
+  cacheSlot?: number;
+  saveToCache?: boolean;
+  /** Send "S-API-KEY" and "S-KEY-USER" (default true; off for the sign-in and OTP calls). */
+  withAuthHeaders?: boolean;
+}
+
+/**
+ * Shows a transport message after the current frame, on the app's navigator,
+ * when it is ready; otherwise nothing is shown. With `toSignIn`, "Ok" pushes
+ * the sign-in page above everything (the dialog stays beneath it); else "Ok"
+ * closes the dialog.
+ */
+export function showTransportMessage(text: string, toSignIn: boolean): void {
+  afterFrame(() => {
+    if (!navigatorKey.isReady()) return;
+    showMessageDialog(toSignIn ? { message: text, onOk: () => push('/sign_in_page') } : { message: text });
+  });
+}
+
+/**
+ * The connectivity probe: a look-up of the probe host. False when it finds no
+ * address or the network is not there; any other failure propagates.
+ */
+export async function hasInternet(): Promise<boolean> {
+  let addresses: string[];
+  try {
+    addresses = await connectivity.lookup(appSettings().probeHost);
+  } catch (e) {
+    if (e instanceof ProbeSocketError) return false;
+    throw e;
+  }
+  return addresses.length > 0 && addresses[0] !== '';
+}
+
+/** A new HTTP client that talks only to the server whose certificate matches the pinned fingerprint. */
+export function createPinnedClient() {
+  return http.createPinnedClient(appSettings().certSha256);
+}
+
+/** The key headers, read afresh for each request. */
+export async function buildHeaders(client: ApiClient): Promise<Record<string, string>> {
+  client.apiKey = await sessionStore.readApiKey();
+  return { 'S-API-KEY': client.apiKey ?? '', 'S-KEY-USER': await buildUserKey(client) };
+}
+
+/** Header maps merged in order; a later name replaces an earlier one whatever its letter case. */
+export function mergeHeaders(...maps: Record<string, string>[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const m of maps) {
+    for (const [name, value] of Object.entries(m)) {
+      for (const existing of Object.keys(out)) if (existing.toLowerCase() === name.toLowerCase()) delete out[existing];
+      out[name] = value;
+    }
+  }
+  return out;
+}
+
+/** Turns an accepted (2xx) reply into its text; a 200 body may also go into the cache. */
+export async function handleHttpStatus(
+  _client: ApiClient,
+  body: string,
+  status: number,
+  saveToCache: boolean,
+  cacheSlot: number,
+): Promise<string> {
+  if (status !== 200) throw new CommunicationException(status);
+  const text = decryptResponse(body);
+  if (saveToCache && cacheSlot !== 0) await storeCacheSlot(cacheSlot, body, Date.now());
+  return text;
+}
+
+function limitMs(limit: ReplyLimit): number | null {
+  if (limit === true) return REPLY_LIMIT_MS;
+  if (limit === false) return null;
+  return limit;
+}
+
+/** Waits for `work` at most `ms` (null: without limit). The work itself is not cancelled. */
+function within<T>(work: Promise<T>, ms: number | null): Promise<T> {
+  if (ms === null) return work;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError(ms)), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
+/** The message (and whether "Ok" leads to sign-in) for a failure inside the guarded block. */
+export function failureMessage(e: unknown): { text: string; toSignIn: boolean } {
+  if (e instanceof HttpStatusError && e.status === 401) return { text: SESSION_EXPIRED, toSignIn: true };
+  if (e instanceof SocketError) return { text: NO_CONNECTION, toSignIn: false };
+  // Another status, no reply (NoResponseError: refused pin, redirect, connection
+  // failure), the time-out, a CommunicationException, a failed decryption, anything else.
+  return { text: SERVICE_UNAVAILABLE, toSignIn: false };
+}
+
+/** The one JSON post of the app. Completes with the decrypted reply text, or null after a dialog. */
+export async function postJson(
+  client: ApiClient,
+  extraHeaders: Record<string, string>,
+  body: Record<string, unknown>,
+  address: string,
+  options: PostOptions = {},
+): Promise<string | null> {
+  const { withTimeout = true, cacheSlot = 0, saveToCache = false, withAuthHeaders = true } = options;
+  if (!(await hasInternet())) {
+    showTransportMessage(NO_CONNECTION, false);
+    return null;
+  }
+  const pinned = createPinnedClient();
+  try {
+    const auth = withAuthHeaders ? await buildHeaders(client) : {};
+    const headers = mergeHeaders({ 'content-type': 'application/json; charset=UTF-8' }, auth, extraHeaders);
+    try {
+      const reply = await within(pinned.post(address, headers, JSON.stringify(body)), limitMs(withTimeout));
+      return await handleHttpStatus(client, reply.body, reply.status, saveToCache, cacheSlot);
+    } catch (e) {
+      const { text, toSignIn } = failureMessage(e);
+      showTransportMessage(text, toSignIn);
+      return null;
+    }
+  } finally {
+    pinned.close();
+  }
+}
+
+/** The address of an endpoint under the session's path segment. */
+export function endpointAddress(urlPath: string, endpoint: string): string {
+  return appSettings().apiBaseUrl + urlPath + endpoint;
+}
+
+/**
+ * The transport step of the standard repository call: the stored `applNo`
+ * replaces any the caller gave; a missing `applNo` or `urlPath` throws here,
+ * with no dialog.
+ */
+export async function callApi(params: Params, endpoint: string, options: CallApiOptions = {}): Promise<string | null> {
+  const client = options.client ?? new ApiClient();
+  client.urlPath = await sessionStore.readUrlPath();
+  if (!client.urlPath) throw new Error('No stored urlPath');
+  const body: Record<string, string | null> = { ...params };
+  if (options.addApplNo !== false) {
+    client.applNo = await sessionStore.readApplNo();
+    if (!client.applNo) throw new Error('No stored applNo');
+    body.applNo = client.applNo;
+  }
+  return postJson(client, {}, body, endpointAddress(client.urlPath, endpoint), { withTimeout: options.timeout ?? true });
 }

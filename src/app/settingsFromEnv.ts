@@ -1,5 +1,104 @@
 // Builds the app's settings (app.config.ts `extra`) from environment variables.
 // Evaluated by the Expo config loader in Node: no React Native imports here.
-export function appSettingsFromEnv(_env: NodeJS.ProcessEnv): Record<string, unknown> {
-  return {};
+//
+// A development build falls back to the stand-in server's own development keys
+// (server/dev-keys). A release build (ZELIAN_RELEASE=1, or NODE_ENV=production)
+// has no fallback: a missing setting stops the build and names the setting.
+// Values are never printed, only names.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The settings the app reads through `@/api/settings`. */
+export interface AppSettingsExtra {
+  /** Ends with "/". On the web a value starting with "/" is taken relative to the page's origin. */
+  apiBaseUrl: string;
+  probeHost: string;
+  /** SHA-256 of the server's certificate: 32 upper-case hex bytes separated by blanks. */
+  certSha256: string;
+  aesKey: string;
+  aesIv: string;
+  /** Base64 of the DER SubjectPublicKeyInfo of a 1024-bit RSA key. */
+  rsaPublicKey: string;
+  marker: string;
+}
+
+type SettingName = keyof AppSettingsExtra;
+
+const ENV_NAMES: Record<SettingName, string> = {
+  apiBaseUrl: 'ZELIAN_API_BASE_URL',
+  probeHost: 'ZELIAN_PROBE_HOST',
+  certSha256: 'ZELIAN_CERT_SHA256',
+  aesKey: 'ZELIAN_AES_KEY',
+  aesIv: 'ZELIAN_AES_IV',
+  rsaPublicKey: 'ZELIAN_RSA_PUBLIC_KEY',
+  marker: 'ZELIAN_MARKER',
+};
+
+/** What each setting must look like; a wrong value is reported by name, never shown. */
+const SHAPES: Record<SettingName, RegExp> = {
+  apiBaseUrl: /^(https?:\/\/[^\s/]+)?\/(\S*\/)?$/,
+  probeHost: /^[A-Za-z0-9.-]+$/,
+  certSha256: /^[0-9A-F]{2}( [0-9A-F]{2}){31}$/,
+  aesKey: /^[\x20-\x7e]{16}$/,
+  aesIv: /^[\x20-\x7e]{16}$/,
+  rsaPublicKey: /^[A-Za-z0-9+/]{214}==$|^[A-Za-z0-9+/]{215}=$|^[A-Za-z0-9+/]{216}$/,
+  marker: /^[a-z]{6}$/,
+};
+
+export class SettingError extends Error {
+  constructor(readonly setting: string, problem: 'missing' | 'malformed') {
+    super(`Setting ${setting} is ${problem}`);
+    this.name = 'SettingError';
+  }
+}
+
+const DEV_KEYS = path.join(__dirname, '..', '..', 'server', 'dev-keys');
+/** Where the stand-in writes its certificate's fingerprint when it makes the certificate. */
+export const DEV_FINGERPRINT_FILE = path.join(__dirname, '..', '..', 'server', '.runtime', 'cert-sha256.txt');
+
+function readIfThere(file: string): string | undefined {
+  return existsSync(file) ? readFileSync(file, 'utf8').trim() : undefined;
+}
+
+/** The stand-in's development values. */
+function devDefaults(): Partial<AppSettingsExtra> {
+  const symmetric = readIfThere(path.join(DEV_KEYS, 'symmetric.json'));
+  const keys = symmetric ? (JSON.parse(symmetric) as { aesKey?: string; aesIv?: string; marker?: string }) : {};
+  return {
+    apiBaseUrl: '/api/',
+    probeHost: 'localhost',
+    certSha256: readIfThere(DEV_FINGERPRINT_FILE),
+    aesKey: keys.aesKey,
+    aesIv: keys.aesIv,
+    rsaPublicKey: readIfThere(path.join(DEV_KEYS, 'rsa-public.b64')),
+    marker: keys.marker,
+  };
+}
+
+export function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
+  return env.ZELIAN_RELEASE === '1' || env.NODE_ENV === 'production';
+}
+
+export function appSettingsFromEnv(env: NodeJS.ProcessEnv): AppSettingsExtra {
+  const release = isReleaseBuild(env);
+  const defaults = release ? {} : devDefaults();
+  const out = {} as AppSettingsExtra;
+  for (const name of Object.keys(ENV_NAMES) as SettingName[]) {
+    const value = env[ENV_NAMES[name]] || defaults[name];
+    if (!value) {
+      // Without a certificate fingerprint a development build can still run on
+      // the web (the browser cannot pin); the device side then refuses every server.
+      if (!release && name === 'certSha256') {
+        out[name] = '';
+        continue;
+      }
+      throw new SettingError(ENV_NAMES[name], 'missing');
+    }
+    if (!SHAPES[name].test(value)) throw new SettingError(ENV_NAMES[name], 'malformed');
+    if (release && name === 'apiBaseUrl' && !value.startsWith('https://') && !value.startsWith('/')) {
+      throw new SettingError(ENV_NAMES[name], 'malformed');
+    }
+    out[name] = value;
+  }
+  return out;
 }

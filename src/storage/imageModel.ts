@@ -1,5 +1,8 @@
 // The student header (photo, register number, name) shown by every screen's app bar.
 import type { ImageSourcePropType } from 'react-native';
+import { tempFiles } from '@/platform/tempFiles';
+import { safeFileName } from '@/views/files';
+import { readSecureValue } from './session';
 
 export const PROFILE_PLACEHOLDER: ImageSourcePropType = require('../../assets/images/profile.jpg');
 
@@ -21,4 +24,29 @@ export function initDefaultHeader(): ImageModel {
 export function imageModelArg(args: Record<string, unknown> | undefined): ImageModel {
   const v = args?.imageModel;
   return v instanceof ImageModel ? v : initDefaultHeader();
+}
+
+/** The photo's file name: the register number the server gave, made safe as a file name. */
+export function profilePhotoFileName(regNo: string): string {
+  return safeFileName(`${regNo}userProfileImage`);
+}
+
+export class UnmountedError extends Error {
+  constructor() {
+    super('The screen that asked for the header is gone');
+    this.name = 'UnmountedError';
+  }
+}
+
+/**
+ * Builds the header from the stored register number and name and the photo
+ * file (the placeholder when the file is gone). `isMounted` is the calling
+ * screen's: a screen that went away meanwhile gets a rejection.
+ */
+export async function loadImageModel(isMounted: () => boolean): Promise<ImageModel> {
+  const regNo = await readSecureValue('regNo');
+  const name = await readSecureValue('studName');
+  if (!isMounted()) throw new UnmountedError();
+  const uri = await tempFiles.existingUri(profilePhotoFileName(regNo));
+  return new ImageModel(uri === null ? PROFILE_PLACEHOLDER : { uri }, regNo, name);
 }

@@ -1,7 +1,54 @@
-// Placeholder signature; the shared-views module fills it in.
-import type { ReactNode } from 'react';
+// The app-wide error view: a part of the screen that cannot be built (a missing
+// or ill-typed reply field, bad route arguments) shows "Service unavailable.
+// Please try later" in its own place while the rest of the screen works on.
+import { Component, type ReactNode } from 'react';
+import { MessageView } from './MessageView';
+import { SERVICE_UNAVAILABLE } from './texts';
 
-/** Builds `render()` inside an error boundary; a failure shows the app's error view in its place. */
-export function Guarded({ render }: { render: () => ReactNode }) {
+/** The view that takes the place of anything that fails to build. */
+export function errorWidgetBuilder(_error?: unknown) {
+  return <MessageView text={SERVICE_UNAVAILABLE} />;
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  /** When this value changes the boundary tries its children again. */
+  resetKey?: unknown;
+}
+
+interface BoundaryState {
+  failed: boolean;
+  resetKey: unknown;
+}
+
+export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, resetKey: this.props.resetKey };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
+    return props.resetKey !== state.resetKey ? { failed: false, resetKey: props.resetKey } : null;
+  }
+
+  render() {
+    return this.state.failed ? errorWidgetBuilder() : this.props.children;
+  }
+}
+
+function Render({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
+}
+
+/**
+ * Builds `render()` inside an error boundary; a failure shows the app's error view
+ * in its place. A new `render` (the parent built again, e.g. with new data) tries again.
+ */
+export function Guarded({ render }: { render: () => ReactNode }) {
+  return (
+    <ErrorBoundary resetKey={render}>
+      <Render render={render} />
+    </ErrorBoundary>
+  );
 }

@@ -1,12 +1,75 @@
-// Dialogs are routes on the one navigator stack (placeholder signatures; the
-// dialog host fills them in).
-import type { ReactNode } from 'react';
+// Dialogs are routes on the one navigator stack (transparent modals, each pushed
+// under its own ref), so closing one removes exactly that route, a dialog can be
+// replaced by a page, and a page pushed above a dialog goes back to it.
+//
+// Tap outside: closes the "No Internet" dialog, ConfirmDialog and bottom sheets;
+// does nothing on MessageDialog and the loader.
+// Android Back: closes the "No Internet" dialog, ConfirmDialog and bottom sheets;
+// is swallowed by MessageDialog (only "Ok" acts) and by the loader.
+import { useCallback, type ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { argb, useAppTheme } from '@/app/theme';
+import { holdAfterFrame, pushRoute, removeRoute, routePayload, type RouteParams } from '@/app/nav';
+import { NO_INTERNET_MESSAGE, NO_INTERNET_TITLE } from './texts';
+
+/** Stack route names of the dialog host (outside the app's route table). */
+export const DIALOG_ROUTE = '#dialog';
+export const SHEET_ROUTE = '#sheet';
 
 export interface DialogHandle {
   /** The dialog route's own key. */
   readonly key: string;
   /** Closes this dialog (by identity, whatever is on top). */
   close(): void;
+}
+
+interface DialogSpec {
+  render: (dialog: DialogHandle) => ReactNode;
+  /** A tap outside closes it. */
+  barrierDismissible: boolean;
+  /** The Android Back key closes it (otherwise Back does nothing while it is on top). */
+  backCloses: boolean;
+  /** Dims what lies beneath (the loader paints its own cover). */
+  barrier: boolean;
+}
+
+function handleFor(ref: string): DialogHandle {
+  return { key: ref, close: () => removeRoute(ref) };
+}
+
+function showDialog(route: string, spec: DialogSpec): DialogHandle {
+  return handleFor(pushRoute(route, spec));
+}
+
+/** The screen of a dialog or sheet route. */
+export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
+  const ref = (useRoute().params as RouteParams | undefined)?.ref;
+  const spec = routePayload(ref) as DialogSpec | undefined;
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (spec?.backCloses && ref !== undefined) removeRoute(ref);
+        return true;
+      });
+      return () => sub.remove();
+    }, [spec, ref]),
+  );
+  if (!spec || ref === undefined) return null;
+  const dialog = handleFor(ref);
+  return (
+    <View style={[styles.host, sheet ? styles.bottom : styles.centre]}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, spec.barrier ? styles.barrier : null]}
+        onPress={() => {
+          if (spec.barrierDismissible) dialog.close();
+        }}
+      />
+      {spec.render(dialog)}
+    </View>
+  );
 }
 
 export interface MessageDialogOptions {
@@ -18,14 +81,45 @@ export interface MessageDialogOptions {
   fontSize?: number;
 }
 
+/** The one-button dialog. */
+export function MessageDialog({ title, message, buttonText = 'Ok', onOk, fontSize = 15, dialog }: MessageDialogOptions & { dialog: DialogHandle }) {
+  const theme = useAppTheme();
+  const textColour = theme.colors.onSurface;
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="message-dialog">
+      {title !== undefined ? <Text style={[styles.title, { fontSize: fontSize + 3, color: textColour }]}>{title}</Text> : null}
+      {message !== undefined ? <Text style={[styles.message, { fontSize, color: textColour }]}>{message}</Text> : null}
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.okButton, { backgroundColor: theme.colors.primary }]}
+          onPress={() => (onOk ? onOk(dialog) : dialog.close())}
+        >
+          <Text style={styles.okText}>{buttonText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** Shows a MessageDialog (not closed by a tap outside) and returns at once. */
-export function showMessageDialog(_options: MessageDialogOptions): DialogHandle {
-  return { key: '', close() {} };
+export function showMessageDialog(options: MessageDialogOptions): DialogHandle {
+  return showDialog(DIALOG_ROUTE, {
+    render: (dialog) => <MessageDialog {...options} dialog={dialog} />,
+    barrierDismissible: false,
+    backCloses: false,
+    barrier: true,
+  });
 }
 
 /** The "No Internet" dialog (a tap outside closes it). */
 export function showNoInternetDialog(): DialogHandle {
-  return { key: '', close() {} };
+  return showDialog(DIALOG_ROUTE, {
+    render: (dialog) => <MessageDialog title={NO_INTERNET_TITLE} message={NO_INTERNET_MESSAGE} dialog={dialog} />,
+    barrierDismissible: true,
+    backCloses: true,
+    barrier: true,
+  });
 }
 
 export interface ConfirmDialogOptions {
@@ -36,16 +130,84 @@ export interface ConfirmDialogOptions {
   fontSize?: number;
 }
 
-export function showConfirmDialog(_options: ConfirmDialogOptions): DialogHandle {
-  return { key: '', close() {} };
+/** The two-button "Cancel" / "Ok" dialog. */
+export function ConfirmDialog({ title, content, onOk, fontSize, dialog }: ConfirmDialogOptions & { dialog: DialogHandle }) {
+  const theme = useAppTheme();
+  const textColour = theme.colors.onSurface;
+  const size = fontSize !== undefined ? { fontSize } : null;
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="confirm-dialog">
+      <Text style={[styles.title, { color: textColour }, size]}>{title}</Text>
+      <Text style={[styles.message, { color: textColour }, size]}>{content}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => dialog.close()}>
+          <Text style={[styles.textButtonLabel, { color: argb(0xfff44336) }]}>Cancel</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => onOk(dialog)}>
+          <Text style={[styles.textButtonLabel, { color: theme.dark ? '#ffffff' : argb(0xff1b3c4d) }]}>Ok</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
-/** Shows the loader dialog while `work` runs, closes it, then passes on the value or error. */
+/** Shows a ConfirmDialog (a tap outside or Back closes it). */
+export function showConfirmDialog(options: ConfirmDialogOptions): DialogHandle {
+  return showDialog(DIALOG_ROUTE, {
+    render: (dialog) => <ConfirmDialog {...options} dialog={dialog} />,
+    barrierDismissible: true,
+    backCloses: true,
+    barrier: true,
+  });
+}
+
+/** Black at half opacity over the whole screen, with a spinner. */
+export function LoaderDialog() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.loader]} testID="loader-dialog" pointerEvents="box-only">
+      <ActivityIndicator size="large" color="#ffffff" />
+    </View>
+  );
+}
+
+/**
+ * Shows the loader dialog while `work` runs, closes it, then passes on the value
+ * or error. It closes its own loader route, whatever has been pushed above it
+ * meanwhile; dialogs scheduled with `afterFrame` during the work appear after it.
+ */
 export async function showLoaderWhile<T>(work: Promise<T> | (() => Promise<T>)): Promise<T> {
-  return typeof work === 'function' ? work() : work;
+  const release = holdAfterFrame();
+  const loader = showDialog(DIALOG_ROUTE, {
+    render: () => <LoaderDialog />,
+    barrierDismissible: false,
+    backCloses: false,
+    barrier: false,
+  });
+  try {
+    return await (typeof work === 'function' ? work() : work);
+  } finally {
+    loader.close();
+    release();
+  }
 }
 
 /** A bottom sheet as a route (screens pushed from it sit above it; Back returns to it). */
-export function showBottomSheet(_render: (sheet: DialogHandle) => ReactNode): DialogHandle {
-  return { key: '', close() {} };
+export function showBottomSheet(render: (sheet: DialogHandle) => ReactNode): DialogHandle {
+  return showDialog(SHEET_ROUTE, { render, barrierDismissible: true, backCloses: true, barrier: true });
 }
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 40 },
+  bottom: { justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  card: { borderRadius: 15, padding: 24, minWidth: 280, maxWidth: 560, elevation: 6 },
+  title: { textAlign: 'center', fontWeight: '500', marginBottom: 16 },
+  message: { textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  okButton: { borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8, elevation: 3 },
+  okText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  textButtonLabel: { fontSize: 14, fontWeight: '500' },
+  loader: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,113 @@
+// The one native stack: every route of the table plus the dialog host's routes.
+// Linking is off: route arguments live in memory (see nav.ts), not in URLs.
+import { useMemo, type ComponentType } from 'react';
+import { DarkTheme, DefaultTheme, NavigationContainer, useRoute, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAppTheme, type AppTheme } from './theme';
+import { navigatorKey, onNavigatorReady, onNavigatorStateChange, routePayload, type RouteParams } from './nav';
+import type { RouteArgs, RouteEntry } from './routeTypes';
+import { ErrorBoundary, errorWidgetBuilder } from '@/views/Guarded';
+import { DIALOG_ROUTE, DialogRouteScreen, SHEET_ROUTE } from '@/views/dialogs';
+
+export const INITIAL_ROUTE = '/authenticationPage';
+
+const Stack = createNativeStackNavigator();
+
+/** A plain map with text keys (not a list, not a class instance, not a primitive). */
+export function isArgumentMap(value: unknown): value is RouteArgs {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Wraps a table entry in the route-level error boundary; an 'args' screen without an argument map shows the error view. */
+function routeScreen(entry: RouteEntry): ComponentType {
+  function RouteScreen() {
+    const ref = (useRoute().params as RouteParams | undefined)?.ref;
+    if (entry.kind === 'none') {
+      const Screen = entry.component;
+      return (
+        <ErrorBoundary>
+          <Screen />
+        </ErrorBoundary>
+      );
+    }
+    const args = routePayload(ref);
+    if (!isArgumentMap(args)) return errorWidgetBuilder();
+    const Screen = entry.component;
+    return (
+      <ErrorBoundary>
+        <Screen args={args} />
+      </ErrorBoundary>
+    );
+  }
+  RouteScreen.displayName = `Route(${entry.name})`;
+  return RouteScreen;
+}
+
+function routeScreens(table: readonly RouteEntry[]): { name: string; component: ComponentType }[] {
+  // A name entered twice keeps its last entry.
+  const byName = new Map<string, RouteEntry>();
+  for (const entry of table) byName.set(entry.name, entry);
+  return [...byName.values()].map((entry) => ({ name: entry.name, component: routeScreen(entry) }));
+}
+
+function SheetRouteScreen() {
+  return <DialogRouteScreen sheet />;
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.scaffold,
+      card: theme.colors.appBarBackground,
+      text: theme.colors.text,
+      border: theme.colors.divider,
+    },
+  };
+}
+
+export interface AppNavigatorProps {
+  initialRouteName?: string;
+  /** The route table (the app's own is in routes.ts). */
+  routes: readonly RouteEntry[];
+}
+
+export function AppNavigator({ initialRouteName = INITIAL_ROUTE, routes }: AppNavigatorProps) {
+  const theme = useAppTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const screens = useMemo(() => routeScreens(routes), [routes]);
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={navTheme}
+      onReady={onNavigatorReady}
+      onStateChange={onNavigatorStateChange}
+      documentTitle={{ formatter: () => 'Zelian' }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.scaffold } }}
+      >
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        <Stack.Group
+          screenOptions={{
+            presentation: 'transparentModal',
+            animation: 'fade',
+            gestureEnabled: false,
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        >
+          <Stack.Screen name={DIALOG_ROUTE} component={DialogRouteScreen} />
+          <Stack.Screen name={SHEET_ROUTE} component={SheetRouteScreen} options={{ animation: 'slide_from_bottom' }} />
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

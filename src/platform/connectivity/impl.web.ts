@@ -1,0 +1,9 @@
+// Browser side: a page cannot look names up; the browser's online state stands in.
+import { ProbeSocketError, type ConnectivityPort } from './index';
+
+export const impl: ConnectivityPort = {
+  async lookup() {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new ProbeSocketError('offline');
+    return ['online'];
+  },
+};

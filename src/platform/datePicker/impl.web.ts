@@ -1,0 +1,67 @@
+// Browser side: the device picker library has no web form, so a small dialog
+// with the browser's own date (or time) input stands in for it.
+import type { DatePickerPort, DatePickOptions, TimeOfDay } from './index';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** Shows the dialog with one input; resolves with the input's value on "OK", null on "Cancel". */
+function askInput(type: 'date' | 'time', value: string, attrs: Record<string, string>): Promise<string | null> {
+  return new Promise((resolve) => {
+    const backdrop = document.createElement('div');
+    backdrop.setAttribute('data-testid', 'picker-dialog');
+    backdrop.style.cssText =
+      'position:fixed;inset:0;z-index:100000;background:rgba(0,0,0,0.4);display:flex;align-items:center;justify-content:center;font-family:sans-serif';
+    const box = document.createElement('div');
+    box.style.cssText = 'background:#fff;border-radius:12px;padding:20px;display:flex;flex-direction:column;gap:16px;min-width:240px';
+    const input = document.createElement('input');
+    input.type = type;
+    input.value = value;
+    input.setAttribute('data-testid', `${type}-picker-input`);
+    for (const [k, v] of Object.entries(attrs)) input.setAttribute(k, v);
+    input.style.cssText = 'font-size:18px;padding:8px';
+    const row = document.createElement('div');
+    row.style.cssText = 'display:flex;justify-content:flex-end;gap:12px';
+    const button = (label: string, onClick: () => void) => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.textContent = label;
+      b.style.cssText = 'font-size:15px;padding:6px 12px;border:none;background:none;color:#1B3C4D;cursor:pointer';
+      b.addEventListener('click', onClick);
+      return b;
+    };
+    const finish = (answer: string | null) => {
+      backdrop.remove();
+      resolve(answer);
+    };
+    row.append(
+      button('Cancel', () => finish(null)),
+      button('OK', () => finish(input.value === '' ? null : input.value)),
+    );
+    backdrop.addEventListener('click', (e) => {
+      if (e.target === backdrop) finish(null);
+    });
+    box.append(input, row);
+    backdrop.append(box);
+    document.body.append(backdrop);
+    input.focus();
+  });
+}
+
+export const impl: DatePickerPort = {
+  async pickDate({ initial, first, last }: DatePickOptions) {
+    const answer = await askInput('date', isoDay(initial), { min: isoDay(first), max: isoDay(last) });
+    const m = answer === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(answer);
+    if (!m) return null;
+    const picked = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    // The input's range is advisory in some browsers; hold the picker to it.
+    if (picked < new Date(first.getFullYear(), first.getMonth(), first.getDate())) return null;
+    if (picked > new Date(last.getFullYear(), last.getMonth(), last.getDate())) return null;
+    return picked;
+  },
+  async pickTime({ initial }) {
+    const answer = await askInput('time', `${two(initial.getHours())}:${two(initial.getMinutes())}`, {});
+    const m = answer === null ? null : /^(\d{2}):(\d{2})/.exec(answer);
+    return m ? ({ hours: Number(m[1]), minutes: Number(m[2]) } satisfies TimeOfDay) : null;
+  },
+};

@@ -1,0 +1,3 @@
+import { memoryFiles } from './memoryFiles';
+
+export const impl = memoryFiles('/tmp');

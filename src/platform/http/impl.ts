@@ -1,0 +1,4 @@
+// Node side (tools and Node tests).
+import { nodeHttp } from './nodeHttps';
+
+export const impl = nodeHttp;

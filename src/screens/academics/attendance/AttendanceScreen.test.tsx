@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AttendanceCalculatorPage } from '@/screens/academics/attendanceCalculator/AttendanceCalculatorPage';
+import { AttendanceScreen } from './AttendanceScreen';
+import { fakeNet as transport } from './fakeNet';
+import { openScreen } from './screenTestKit';
+
+jest.mock('@/api/transport', () => require('@/screens/academics/attendance/fakeNet').transportMock());
+
+const routes = [
+  { name: '/attend_view_screen', kind: 'args' as const, component: AttendanceScreen },
+  { name: '/attendanceCalScreen', kind: 'args' as const, component: AttendanceCalculatorPage },
+];
+
+const row = (code: string, pct: number | string, extra: Record<string, unknown> = {}) => ({
+  semesterSubId: 'ZL20242501',
+  classGroupId: 'ALL',
+  courseId: `C-${code}`,
+  courseCode: code,
+  courseTitle: `Course ${code}`,
+  courseType: 'TH',
+  classId: `CL-${code}`,
+  slotName: 'B1',
+  attendanceSlot: 'A1',
+  patternId: 1,
+  totalStudentUnits: 7,
+  totalUnits: 10,
+  attendancePercentage: pct,
+  remainingUnits: 4,
+  numberOfUnits: 1,
+  ...extra,
+});
+
+/** The reply text, with percentages written exactly as given (so 82.5 or 74.0 stay as typed). */
+function attendanceReply(rows: Record<string, unknown>[] | null, result = '') {
+  const list = rows === null ? '' : `"viewAttendanceCal":[${rows.map((r) => JSON.stringify(r).replace(/"attendancePercentage":"([^"]*)"/, '"attendancePercentage":$1')).join(',')}],`;
+  return `{${list}"result":${JSON.stringify(result)}}`;
+}
+
+beforeEach(() => transport.reset());
+
+describe('attendance screen', () => {
+  it('shows the average and one card per course with its ring', async () => {
+    transport.replies.attendanceView = attendanceReply([row('BCSE101L', 74), row('BMAT202L', 75), row('BPHY101L', '82.5')]);
+    await openScreen(routes, '/attend_view_screen');
+    expect(await screen.findByText('Average Attendance - 78%')).toBeTruthy();
+    const cards = screen.getAllByTestId('attendance-course-card');
+    expect(cards).toHaveLength(3);
+    expect(within(cards[0]).getByText('BCSE101L - B1')).toBeTruthy();
+    expect(within(cards[0]).getByText('Total Class - 10 | Attended Class - 7')).toBeTruthy();
+    expect(within(cards[2]).getByText('82.5 %')).toBeTruthy();
+    expect(screen.getByText('Attendance')).toBeTruthy();
+    expect(transport.calls.map((c) => c.endpoint)).toEqual(['attendanceView']);
+  });
+
+  it.each([
+    ['a server message, even with rows', attendanceReply([row('A', 80)], 'Attendance not yet published'), 'Attendance not yet published'],
+    ['an empty list', attendanceReply([]), 'No data found'],
+    ['no list at all', attendanceReply(null), 'Service unavailable. Please try later'],
+    ['a row without its percentage', attendanceReply([row('A', 80), { ...row('B', 0), attendancePercentage: undefined }]), 'Service unavailable. Please try later'],
+  ])('shows only a message for %s', async (_name, reply, text) => {
+    transport.replies.attendanceView = reply;
+    await openScreen(routes, '/attend_view_screen');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Average Attendance/)).toBeNull();
+    expect(screen.queryAllByTestId('attendance-course-card')).toHaveLength(0);
+  });
+
+  it('replaces only the card that lacks a field it shows', async () => {
+    transport.replies.attendanceView = attendanceReply([row('A', 80), row('B', 70, { slotName: null }), row('C', 90)]);
+    await openScreen(routes, '/attend_view_screen');
+    expect(await screen.findByText('Average Attendance - 80%')).toBeTruthy();
+    expect(screen.getAllByTestId('attendance-course-card')).toHaveLength(2);
+    expect(screen.getByText('Service unavailable. Please try later')).toBeTruthy();
+  });
+
+  it('shows Retry on a failed call and the list once the retry succeeds', async () => {
+    transport.replies.attendanceView = '{"viewAttendanceCal":"not a list"}';
+    await openScreen(routes, '/attend_view_screen');
+    fireEvent.press(await screen.findByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('loader-dialog')).toBeNull());
+    transport.replies.attendanceView = attendanceReply([row('A', 80)]);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Average Attendance - 80%')).toBeTruthy();
+    expect(transport.calls).toHaveLength(3);
+  });
+
+  it('opens the calculator of the tapped course with that row', async () => {
+    transport.replies.attendanceView = attendanceReply([row('A', 80), row('B', 70, { patternId: null, classGroupId: 'G2' })]);
+    transport.replies.acadAttendanceCalculator = '{"attendanceDetail":[],"result":""}';
+    await openScreen(routes, '/attend_view_screen');
+    const cards = await screen.findAllByTestId('attendance-course-card');
+    await act(async () => fireEvent.press(cards[1]));
+    expect(await screen.findByText('Attendance Calculator')).toBeTruthy();
+    expect(await screen.findByText('Current Attendance Percentage 70% ')).toBeTruthy();
+    const call = transport.calls.find((c) => c.endpoint === 'acadAttendanceCalculator');
+    expect(call?.params).toEqual({
+      semesterSubId: 'ZL20242501',
+      classId: 'CL-B',
+      attendanceSlot: 'A1',
+      patternId: 'null',
+      courseId: 'C-B',
+      courseType: 'TH',
+      classGrpId: 'G2',
+    });
+    expect(Object.keys(call?.params ?? {})).toEqual(['semesterSubId', 'classId', 'attendanceSlot', 'patternId', 'courseId', 'courseType', 'classGrpId']);
+  });
+});

@@ -1,0 +1,72 @@
+import { decodeAttendanceView, decodeCourseAttendance, percentageText } from './models';
+import { decodeAttendanceCalculator } from '@/screens/academics/attendanceCalculator/models';
+
+const row = {
+  semesterSubId: 'ZL20242501',
+  courseCode: 'BCSE101L',
+  courseTitle: 'Computer Programming',
+  slotName: 'B1',
+  patternId: 1,
+  totalStudentUnits: 7,
+  totalUnits: 10,
+  attendancePercentage: 70,
+  remainingUnits: 4,
+  numberOfUnits: 1,
+};
+
+describe('attendance replies', () => {
+  it('reads a row and leaves missing fields null', () => {
+    const r = decodeAttendanceView({ viewAttendanceCal: [row], result: '' });
+    expect(r.viewAttendanceCal?.[0]).toMatchObject({ courseCode: 'BCSE101L', patternId: 1, attendancePercentage: 70, erpId: null, remainingDays: null });
+    expect(r.service_issue).toBeNull();
+    expect(decodeAttendanceView({}).viewAttendanceCal).toBeNull();
+  });
+
+  it.each([
+    ['a text field as a number', { viewAttendanceCal: [{ ...row, courseCode: 101 }] }],
+    ['an integer field with a fraction', { viewAttendanceCal: [{ ...row, totalUnits: 10.5 }] }],
+    ['an integer field as text', { viewAttendanceCal: [{ ...row, numberOfUnits: '1' }] }],
+    ['the percentage as text', { viewAttendanceCal: [{ ...row, attendancePercentage: '70' }] }],
+    ['a row that is not a map', { viewAttendanceCal: [1] }],
+    ['the list a map', { viewAttendanceCal: {} }],
+    ['result a number', { result: 0 }],
+  ])('%s fails to decode', (_name, reply) => {
+    expect(() => decodeAttendanceView(reply)).toThrow();
+  });
+
+  it.each([
+    [{ patternId: 'P1' }, 'P1'],
+    [{ patternId: [1, 2] }, [1, 2]],
+    [{}, null],
+  ])('keeps patternId %j as it came', (extra, expected) => {
+    expect(decodeCourseAttendance({ ...row, patternId: undefined, ...extra }).patternId).toEqual(expected);
+  });
+
+  it.each([
+    [70, '70'],
+    [82.5, '82.5'],
+    [0, '0'],
+  ])('shows percentage %p as %j', (p, text) => {
+    expect(percentageText(decodeCourseAttendance({ ...row, attendancePercentage: p }))).toBe(text);
+  });
+});
+
+describe('attendance calculator reply', () => {
+  const detail = { attendanceDate: '05-08-2024', attendanceDay: 'MON', attendanceSlot: 'A1', classUnit: 1, classTime: '08:00 - 08:50', attendanceStatus: 'P', attendanceStatusDescription: 'Present' };
+
+  it('reads the class list', () => {
+    const r = decodeAttendanceCalculator({ attendanceDetail: [detail], result: '', expireFlag: false });
+    expect(r.attendanceDetail).toEqual([detail]);
+    expect(r.expireFlag).toBe(false);
+  });
+
+  it.each([
+    ['no list', {}],
+    ['a null list', { attendanceDetail: null }],
+    ['classUnit with a fraction', { attendanceDetail: [{ ...detail, classUnit: 1.5 }] }],
+    ['a date as a number', { attendanceDetail: [{ ...detail, attendanceDate: 5 }] }],
+    ['expireFlag as text', { attendanceDetail: [], expireFlag: 'false' }],
+  ])('%s fails to decode', (_name, reply) => {
+    expect(() => decodeAttendanceCalculator(reply)).toThrow();
+  });
+});

@@ -1,0 +1,120 @@
+// The semester list (also read by the proctor meeting history), the grades of
+// one semester, and the dropdown entry of a semester.
+import { int, listOf, required, str, type JsonObject } from '@/api/decode';
+import { textForm } from '@/api/response';
+import { textAsWritten } from '@/screens/academics/marks/models';
+
+export interface Semester {
+  readonly semesterSubId: string | null;
+  readonly semesterDescription: string | null;
+  readonly semesterDescriptionShort: string | null;
+  readonly semesterId: number | null;
+  readonly startDate: string | null;
+  readonly endDate: string | null;
+  readonly extensionDate: string | null;
+  readonly timeTablePatternId: number | null;
+  readonly timeTablePatternDescription: string | null;
+  readonly studentFeedbackPatternId: number | null;
+  readonly facultyFeedbackPatternId: number | null;
+  readonly graduateYear: number | null;
+  readonly status: number | null;
+  readonly statusDescription: string | null;
+}
+
+export function decodeSemester(o: JsonObject): Semester {
+  return {
+    semesterSubId: str(o, 'semesterSubId'),
+    semesterDescription: str(o, 'semesterDescription'),
+    semesterDescriptionShort: str(o, 'semesterDescriptionShort'),
+    semesterId: int(o, 'semesterId'),
+    startDate: str(o, 'startDate'),
+    endDate: str(o, 'endDate'),
+    extensionDate: str(o, 'extensionDate'),
+    timeTablePatternId: int(o, 'timeTablePatternId'),
+    timeTablePatternDescription: str(o, 'timeTablePatternDescription'),
+    studentFeedbackPatternId: int(o, 'studentFeedbackPatternId'),
+    facultyFeedbackPatternId: int(o, 'facultyFeedbackPatternId'),
+    graduateYear: int(o, 'graduateYear'),
+    status: int(o, 'status'),
+    statusDescription: str(o, 'statusDescription'),
+  };
+}
+
+/** The semester-list reply. It carries no `result`. */
+export interface SemesterListResponse {
+  readonly semesterList: Semester[];
+}
+
+export function decodeSemesterList(o: JsonObject): SemesterListResponse {
+  return { semesterList: listOf(o, 'semesterList', decodeSemester) ?? [] };
+}
+
+export interface SemesterMenuItem {
+  readonly value: string | null;
+  readonly label: string;
+}
+
+/** A semester as a dropdown entry; throws when it has no description (the dropdown can't be drawn). */
+export function semesterMenuItem(s: Semester): SemesterMenuItem {
+  return { value: s.semesterSubId, label: required(s.semesterDescription, 'semesterDescription') };
+}
+
+export interface CourseGrade {
+  readonly courseId: string | null;
+  readonly courseCode: string | null;
+  readonly courseTitle: string | null;
+  readonly genericCourseType: string | null;
+  readonly genericCourseTypeStr: string | null;
+  readonly courseType: string | null;
+  readonly courseMode: string | null;
+  readonly courseSystem: string | null;
+  readonly L: number | null;
+  readonly T: number | null;
+  readonly P: number | null;
+  readonly J: number | null;
+  readonly C: number | null;
+  readonly gradingType: string | null;
+  /** `grandTotal` (any JSON value) written as the reply wrote it. */
+  readonly grandTotalText: string;
+  readonly grade: string | null;
+}
+
+export function decodeCourseGrade(o: JsonObject): CourseGrade {
+  return {
+    courseId: str(o, 'courseId'),
+    courseCode: str(o, 'courseCode'),
+    courseTitle: str(o, 'courseTitle'),
+    genericCourseType: str(o, 'genericCourseType'),
+    genericCourseTypeStr: str(o, 'genericCourseTypeStr'),
+    courseType: str(o, 'courseType'),
+    courseMode: str(o, 'courseMode'),
+    courseSystem: str(o, 'courseSystem'),
+    L: int(o, 'L'),
+    T: int(o, 'T'),
+    P: int(o, 'P'),
+    J: int(o, 'J'),
+    C: int(o, 'C'),
+    gradingType: str(o, 'gradingType'),
+    grandTotalText: textAsWritten(o, 'grandTotal'),
+    grade: str(o, 'grade'),
+  };
+}
+
+/** The grades of one semester. Their `result` is never shown, so the model does not carry it. */
+export interface GradeListResponse {
+  readonly gradeView: CourseGrade[];
+}
+
+export function decodeGradeList(o: JsonObject): GradeListResponse {
+  str(o, 'result');
+  return { gradeView: listOf(o, 'gradeView', decodeCourseGrade) ?? [] };
+}
+
+/** A grade card's title; throws when the course code or title is missing (the card can't be drawn). */
+export function gradeTitle(g: CourseGrade): string {
+  return `${required(g.courseCode, 'courseCode')} - ${required(g.courseTitle, 'courseTitle')} - ${g.genericCourseTypeStr ?? ''} - Grade ${textForm(g.grade)}`;
+}
+
+export function creditsText(g: CourseGrade): string {
+  return (['L', 'T', 'P', 'J', 'C'] as const).map((k) => `${k} - ${textForm(g[k])}`).join(', ');
+}

@@ -1,0 +1,38 @@
+import { Status, textForm } from '@/api/response';
+import { pushAndRemoveUntil } from '@/app/nav';
+import { responseCache } from '@/storage/responseCache';
+import { clearPreferences, wipeSecureStorage } from '@/storage/session';
+import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
+import { AuthRepository } from './AuthRepository';
+
+/**
+ * Unbinds this phone from the student's account. Once the server agrees, the
+ * secure store and the preferences are emptied before the sign-in page opens
+ * on a cleared stack. Never throws.
+ */
+export async function deRegister(_context?: unknown): Promise<void> {
+  try {
+    const reply = await showLoaderWhile(() => new AuthRepository().logOut());
+    if (reply.status !== Status.COMPLETED || reply.data === null) return;
+    const d = reply.data;
+    const agreed = d.result === '1' || (d.logout !== '' && d.logout === 'true');
+    if (!agreed) {
+      showMessageDialog({ message: textForm(d.result) });
+      return;
+    }
+    // The server has dropped the session: whatever happens below, the phone
+    // goes back to the sign-in page.
+    try {
+      await wipeSecureStorage();
+      await clearPreferences();
+    } catch {
+      // Nothing more can be done here; the next start without an MPIN wipes again.
+    }
+    void Promise.resolve()
+      .then(() => responseCache.clearResponseCache())
+      .catch(() => {});
+    pushAndRemoveUntil('/sign_in_page', undefined, 'all');
+  } catch {
+    // The loader and the dialogs report their own failures.
+  }
+}

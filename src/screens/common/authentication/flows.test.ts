@@ -1,0 +1,340 @@
+// The sign-in chain's steps against scripted replies, the real stores (over
+// their in-memory fakes) and recorded navigation and dialogs.
+import { ApiResponse } from '@/api/response';
+import { resetPreferencesFake, preferenceValues } from '@/platform/preferences/fake';
+import { resetSecureStoreFake, secureValues } from '@/platform/secureStore/fake';
+import { setBiometricOutcome, resetBiometricFake, biometricCalls } from '@/platform/biometric/fake';
+import { filesFake } from '@/platform/files/fake';
+import { decodeAuthResponse, type AuthResponse } from './AuthResponse';
+import { deRegister } from './deRegister';
+import { unlockWithFingerprint, verifyMpin } from './mpin';
+import { otpParams, runOtpStep } from './otp';
+import { submitSetMpin } from './setMpin';
+import { submitSignIn } from './signIn';
+
+const mockRepo = {
+  appLogin: jest.fn<Promise<ApiResponse<AuthResponse>>, [Record<string, string>]>(),
+  validateMpin: jest.fn<Promise<ApiResponse<AuthResponse>>, [{ mpin: string; biometricFlag: string }]>(),
+  setMpin: jest.fn<Promise<ApiResponse<AuthResponse>>, [{ mpin: string }]>(),
+  logOut: jest.fn<Promise<ApiResponse<AuthResponse>>, []>(),
+};
+jest.mock('./AuthRepository', () => ({ AuthRepository: jest.fn(() => mockRepo) }));
+
+const mockNav: { op: string; name: string; args?: unknown }[] = [];
+jest.mock('@/app/nav', () => ({
+  push: (name: string, args?: unknown) => mockNav.push({ op: 'push', name, args }),
+  replace: (name: string, args?: unknown) => mockNav.push({ op: 'replace', name, args }),
+  pushAndRemoveUntil: (name: string, args: unknown, keep: unknown) => mockNav.push({ op: `removeUntil:${String(keep)}`, name, args }),
+  pop: () => mockNav.push({ op: 'pop', name: '' }),
+}));
+
+interface ShownDialog {
+  message?: string;
+  title?: string;
+  onOk?: (d: { key: string; close(): void }) => void;
+}
+const mockDialogs: ShownDialog[] = [];
+const mockClosed: string[] = [];
+let mockLoaderRuns = 0;
+jest.mock('@/views/dialogs', () => ({
+  showMessageDialog: (o: ShownDialog) => {
+    mockDialogs.push(o);
+    return { key: `d${mockDialogs.length}`, close: () => mockClosed.push(`d${mockDialogs.length}`) };
+  },
+  showNoInternetDialog: () => {
+    mockDialogs.push({ title: 'No Internet' });
+    return { key: 'net', close() {} };
+  },
+  showLoaderWhile: (work: () => Promise<unknown>) => {
+    mockLoaderRuns++;
+    return typeof work === 'function' ? work() : work;
+  },
+}));
+
+let mockOnline = true;
+jest.mock('@/api/transport', () => ({ hasInternet: async () => mockOnline }));
+jest.mock('@/api/crypto', () => ({ rsaEncryptWithPublicKey: (t: string) => `rsa(${t})` }));
+
+const mockCacheClears: number[] = [];
+jest.mock('@/storage/responseCache', () => ({
+  responseCache: { clearResponseCache: async () => void mockCacheClears.push(Date.now()) },
+}));
+
+const reply = (o: Record<string, unknown>) => Promise.resolve(ApiResponse.completed(decodeAuthResponse(o)));
+const failed = () => Promise.resolve(ApiResponse.error<AuthResponse>('transport failed'));
+const messages = () => mockDialogs.map((d) => d.message ?? d.title);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockNav.length = 0;
+  mockDialogs.length = 0;
+  mockClosed.length = 0;
+  filesFake.reset();
+  mockCacheClears.length = 0;
+  mockLoaderRuns = 0;
+  mockOnline = true;
+  resetSecureStoreFake({ apiKey: 'old-key', fcm: 'token-1' });
+  resetPreferencesFake({ mpinFlag: '1' });
+  resetBiometricFake();
+});
+
+describe('sign-in', () => {
+  const ok = { result: '1', otpMsg: 'OTP sent', regNo: '21BCE0042', studentApplicationNumber: '2021004217', studentName: 'Meera' };
+
+  it('stores the student, marks no MPIN, clears cache and key, then opens the OTP page', async () => {
+    mockRepo.appLogin.mockImplementation(() => reply(ok));
+    await submitSignIn('21BCE0042', 'pa:ss');
+    expect(mockRepo.appLogin).toHaveBeenCalledWith({ encryption: 'login', userEnc: 'rsa(21BCE0042:pa:ss)' });
+    expect(secureValues.get('applNo')).toBe('2021004217');
+    expect(secureValues.get('studName')).toBe('Meera');
+    expect(secureValues.has('apiKey')).toBe(false);
+    expect(preferenceValues.get('mpinFlag')).toBe('0');
+    expect(mockCacheClears).toHaveLength(1);
+    expect(mockNav).toEqual([{ op: 'push', name: '/otp_new_screen', args: { otpMsg: 'OTP sent', regNo: '21BCE0042' } }]);
+    expect(mockDialogs).toEqual([]);
+  });
+
+  it.each([
+    [{ result: 'Invalid User Name or Password' }, 'Invalid User Name or Password'],
+    [{ result: 'null' }, 'Service unavailable. Please try later'],
+    [{}, 'Service unavailable. Please try later'],
+    [{ result: '0' }, '0'],
+    // A success without the student's numbers stores nothing and stays here.
+    [{ ...ok, studentApplicationNumber: undefined }, 'Service unavailable. Please try later'],
+    [{ ...ok, studentName: null }, 'Service unavailable. Please try later'],
+  ])('reply %j shows %j and changes nothing', async (body, shown) => {
+    mockRepo.appLogin.mockImplementation(() => reply(body));
+    await submitSignIn('U', 'P');
+    expect(messages()).toEqual([shown]);
+    expect(mockNav).toEqual([]);
+    expect(secureValues.has('applNo')).toBe(false);
+    expect(secureValues.get('apiKey')).toBe('old-key');
+    expect(preferenceValues.get('mpinFlag')).toBe('1');
+  });
+
+  it('offline: the No Internet dialog and no request', async () => {
+    mockOnline = false;
+    await submitSignIn('U', 'P');
+    expect(messages()).toEqual(['No Internet']);
+    expect(mockRepo.appLogin).not.toHaveBeenCalled();
+  });
+
+  it('a failed call adds nothing to the transport\u2019s own dialog', async () => {
+    mockRepo.appLogin.mockImplementation(failed);
+    await submitSignIn('U', 'P');
+    expect(mockDialogs).toEqual([]);
+    expect(mockNav).toEqual([]);
+  });
+});
+
+describe('OTP steps', () => {
+  const page = { restart: jest.fn() };
+  const ok = { result: '1', regNo: '21BCE0042', urlPath: 'abc/', data: 'api-key', img: 'iVBORw0KGgo=' };
+
+  it.each([
+    [1 as const, '123456', { userName: '21BCE0042', encryption: 'submitOtp', otpText: '123456' }],
+    [2 as const, '123456', { userName: '21BCE0042', encryption: 'resendOtp', otpText: '%20' }],
+    [3 as const, '', { userName: '21BCE0042', encryption: 'resetOtp' }],
+  ])('mode %d sends %j', (mode, otp, params) => {
+    expect(otpParams(mode, '21BCE0042', otp)).toEqual(params);
+  });
+
+  it('percent-encodes keys and values', () => {
+    expect(otpParams(1, 'A B/é', '12 34')).toEqual({ userName: 'A%20B%2F%C3%A9', encryption: 'submitOtp', otpText: '12%2034' });
+  });
+
+  it('an accepted OTP stores the session, writes the photo, then replaces the page with set-MPIN', async () => {
+    mockRepo.appLogin.mockImplementation(() => reply(ok));
+    await runOtpStep(1, '21BCE0042', '123456', page);
+    expect(secureValues.get('regNo')).toBe('21BCE0042');
+    expect(secureValues.get('urlPath')).toBe('abc/');
+    expect(secureValues.get('apiKey')).toBe('api-key');
+    expect([...filesFake.store.keys()]).toEqual(['/fake-tmp/21BCE0042userProfileImage']);
+    expect(mockNav).toEqual([{ op: 'replace', name: '/mpin_set_page', args: undefined }]);
+  });
+
+  it.each([
+    ['no photo', { ...ok, img: undefined }],
+    ['an empty photo', { ...ok, img: '' }],
+    ['a photo that does not decode', { ...ok, img: '%%not base64%%' }],
+    ['a photo that cannot be written', { ...ok, fail: true }],
+  ])('%s: no photo file, and sign-in goes on', async (_name, { fail, ...body }: Record<string, unknown>) => {
+    if (fail) filesFake.failNextWrite = new Error('disk full');
+    mockRepo.appLogin.mockImplementation(() => reply(body));
+    await runOtpStep(1, '21BCE0042', '123456', page);
+    expect(filesFake.store.size).toBe(0);
+    expect(secureValues.get('apiKey')).toBe('api-key');
+    expect(mockNav).toEqual([{ op: 'replace', name: '/mpin_set_page', args: undefined }]);
+  });
+
+  it.each([
+    ['urlPath', { ...ok, urlPath: undefined }],
+    ['data', { ...ok, data: null }],
+  ])('an accepted OTP without %s writes nothing and says the service is unavailable', async (_f, body) => {
+    mockRepo.appLogin.mockImplementation(() => reply(body));
+    await runOtpStep(1, '21BCE0042', '123456', page);
+    expect(messages()).toEqual(['Service unavailable. Please try later']);
+    expect(secureValues.has('regNo')).toBe(false);
+    expect(secureValues.get('apiKey')).toBe('old-key');
+    expect(filesFake.store.size).toBe(0);
+    expect(mockNav).toEqual([]);
+  });
+
+  it.each([
+    [1 as const, { result: 'Invalid OTP' }, ['Invalid OTP']],
+    [3 as const, {}, ['null']],
+    [3 as const, { result: '1' }, []],
+  ])('mode %d, reply %j shows %j', async (mode, body, shown) => {
+    mockRepo.appLogin.mockImplementation(() => reply(body));
+    await runOtpStep(mode, '21BCE0042', '', page);
+    expect(messages()).toEqual(shown);
+    expect(mockNav).toEqual([]);
+  });
+
+  it.each([1 as const, 2 as const, 3 as const])('mode %d: a failed call shows "OTP 01"', async (mode) => {
+    mockRepo.appLogin.mockImplementation(failed);
+    await runOtpStep(mode, '21BCE0042', '123456', page);
+    expect(messages()).toEqual(['OTP 01']);
+  });
+
+  it('a confirmed resend shows the announcement; its Ok closes it and restarts the page', async () => {
+    mockRepo.appLogin.mockImplementation(() => reply({ result: '1', otpMsg: '' }));
+    await runOtpStep(2, '21BCE0042', '', page);
+    expect(messages()).toEqual(['']);
+    expect(page.restart).not.toHaveBeenCalled();
+    mockDialogs[0].onOk!({ key: 'd1', close: () => mockClosed.push('d1') });
+    expect(mockClosed).toEqual(['d1']);
+    expect(page.restart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('set MPIN', () => {
+  it('"1" marks the MPIN as set and opens the MPIN page on a cleared stack', async () => {
+    resetPreferencesFake({ mpinFlag: '0' });
+    mockRepo.setMpin.mockImplementation(() => reply({ result: '1' }));
+    await submitSetMpin('482915');
+    expect(mockRepo.setMpin).toHaveBeenCalledWith({ mpin: '482915' });
+    expect(mockNav).toEqual([{ op: 'removeUntil:all', name: '/mPinScreenView', args: undefined }]);
+    await Promise.resolve();
+    expect(preferenceValues.get('mpinFlag')).toBe('1');
+  });
+
+  it.each([
+    [{ result: 'Too easy', mpinFlag: false }, 'Too easy', []],
+    [{ mpinFlag: null }, 'null', []],
+    [{ result: 'Sign in again', mpinFlag: true }, 'Sign in again', [{ op: 'replace', name: '/sign_in_page', args: undefined }]],
+  ])('refusal %j shows %j; Ok leads to %j', async (body, shown, afterOk) => {
+    mockRepo.setMpin.mockImplementation(() => reply(body));
+    await submitSetMpin('482915');
+    expect(messages()).toEqual([shown]);
+    expect(mockNav).toEqual([]);
+    mockDialogs[0].onOk?.({ key: 'd1', close() {} });
+    expect(mockNav).toEqual(afterOk);
+  });
+
+  it('a failed call says the service is unavailable', async () => {
+    mockRepo.setMpin.mockImplementation(failed);
+    await submitSetMpin('482915');
+    expect(messages()).toEqual(['Service unavailable. Please try later']);
+  });
+});
+
+describe('MPIN check', () => {
+  it.each([
+    [{ result: '1' }, [], [{ op: 'replace', name: '/homeScreen', args: {} }]],
+    [{ result: '2', mpinExpireMessage: 'Expired' }, ['Expired'], []],
+    [{ result: '2' }, [], []],
+    [{ result: 'Invalid MPIN' }, ['Invalid MPIN'], []],
+    [{}, ['null'], []],
+  ])('reply %j shows %j and navigates %j', async (body, shown, nav) => {
+    mockRepo.validateMpin.mockImplementation(() => reply(body));
+    await verifyMpin('482915');
+    expect(mockRepo.validateMpin).toHaveBeenCalledWith({ mpin: '482915', biometricFlag: 'false' });
+    expect(messages()).toEqual(shown);
+    expect(mockNav).toEqual(nav);
+  });
+
+  it('the expiry dialog\u2019s Ok puts the sign-in page in its place', async () => {
+    mockRepo.validateMpin.mockImplementation(() => reply({ result: '2', mpinExpireMessage: 'Expired' }));
+    await verifyMpin('482915');
+    mockDialogs[0].onOk!({ key: 'd1', close() {} });
+    expect(mockNav).toEqual([{ op: 'replace', name: '/sign_in_page', args: undefined }]);
+  });
+
+  it('a failed call shows nothing more', async () => {
+    mockRepo.validateMpin.mockImplementation(failed);
+    await verifyMpin('482915');
+    expect(mockDialogs).toEqual([]);
+    expect(mockNav).toEqual([]);
+  });
+
+  const page = (mounted = true) => ({ isMounted: () => mounted, pinText: () => '', showSnackBar: jest.fn() });
+
+  it('a passed fingerprint sends biometricFlag "true" with the empty PIN text', async () => {
+    setBiometricOutcome('pass');
+    mockRepo.validateMpin.mockImplementation(() => reply({ result: '1' }));
+    const p = page();
+    await unlockWithFingerprint(p);
+    expect(biometricCalls[0]).toMatchObject({ reason: 'Please authenticate to access this feature', allowDeviceCredential: true });
+    expect(mockRepo.validateMpin).toHaveBeenCalledWith({ mpin: '', biometricFlag: 'true' });
+    expect(p.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it.each(['fail' as const, 'throw' as const])('a fingerprint that does not pass (%s) shows the snack bar and sends nothing', async (outcome) => {
+    setBiometricOutcome(outcome);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const p = page();
+    await unlockWithFingerprint(p);
+    expect(p.showSnackBar).toHaveBeenCalledWith('Authentication failed!');
+    expect(mockRepo.validateMpin).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('a page that is gone does nothing after the prompt', async () => {
+    setBiometricOutcome('pass');
+    const p = page(false);
+    await unlockWithFingerprint(p);
+    expect(mockRepo.validateMpin).not.toHaveBeenCalled();
+    expect(p.showSnackBar).not.toHaveBeenCalled();
+  });
+});
+
+describe('de-registration', () => {
+  beforeEach(() => resetSecureStoreFake({ regNo: 'R', applNo: 'A', urlPath: 'u/', apiKey: 'k', studName: 'S', fcm: 't' }));
+
+  it.each([
+    [{ result: '1', logout: 'true' }],
+    [{ result: '1' }],
+    [{ result: '0', logout: 'true' }],
+  ])('%j: everything is cleared before the sign-in page opens alone', async (body) => {
+    mockRepo.logOut.mockImplementation(() => reply(body));
+    await deRegister();
+    expect([...secureValues.keys()]).toEqual([]);
+    expect([...preferenceValues.keys()]).toEqual([]);
+    await Promise.resolve();
+    expect(mockCacheClears).toHaveLength(1);
+    expect(mockNav).toEqual([{ op: 'removeUntil:all', name: '/sign_in_page', args: undefined }]);
+    expect(mockDialogs).toEqual([]);
+  });
+
+  it.each([
+    [{ result: '0', logout: 'false' }, ['0']],
+    [{ logout: 'TRUE' }, ['null']],
+    [{ result: 'Not now', logout: '' }, ['Not now']],
+  ])('%j: shows %j and clears nothing', async (body, shown) => {
+    mockRepo.logOut.mockImplementation(() => reply(body));
+    await deRegister();
+    expect(messages()).toEqual(shown);
+    expect(secureValues.get('apiKey')).toBe('k');
+    expect(preferenceValues.get('mpinFlag')).toBe('1');
+    expect(mockNav).toEqual([]);
+  });
+
+  it('a failed call clears nothing and shows nothing more', async () => {
+    mockRepo.logOut.mockImplementation(failed);
+    await deRegister();
+    expect(secureValues.size).toBe(6);
+    expect(mockDialogs).toEqual([]);
+    expect(mockNav).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navTabs, selectTab, selectedTab } from '../navTabs';
+import { AnimatedBottomNavBar } from './AnimatedBottomNavBar';
+
+const metrics = { frame: { x: 0, y: 0, width: 392, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderBar() {
+  const onTab = jest.fn();
+  const onCentre = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AnimatedBottomNavBar tabs={navTabs} onTab={onTab} onCentre={onCentre} primary="#2C476D" />
+    </SafeAreaProvider>,
+  );
+  return { onTab, onCentre };
+}
+
+const labelColour = (label: string) => {
+  const style = [screen.getByText(label).props.style].flat(3) as { color?: string }[];
+  return style.reduce<string | undefined>((c, s) => s?.color ?? c, undefined);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  selectTab(navTabs, 0);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AnimatedBottomNavBar', () => {
+  it('reports a tab only once its press animation has run, then marks it', () => {
+    const { onTab } = renderBar();
+    fireEvent.press(screen.getByTestId('nav-tab-2'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(onTab).not.toHaveBeenCalled();
+    expect(labelColour('Spotlight')).toBe('#9E9E9E');
+    act(() => jest.advanceTimersByTime(200));
+    expect(onTab).toHaveBeenCalledWith(2);
+    expect(selectedTab(navTabs)).toBe(2);
+    expect(labelColour('Spotlight')).toBe('#D1A6FD');
+    expect(labelColour('Home')).toBe('#9E9E9E');
+  });
+
+  it('does nothing when the selected tab is tapped', () => {
+    const { onTab } = renderBar();
+    fireEvent.press(screen.getByTestId('nav-tab-0'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onTab).not.toHaveBeenCalled();
+  });
+
+  it('reports two quick taps in turn, the last one winning', () => {
+    const { onTab } = renderBar();
+    fireEvent.press(screen.getByTestId('nav-tab-1'));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('nav-tab-3'));
+    act(() => jest.advanceTimersByTime(600));
+    expect(onTab.mock.calls).toEqual([[1], [3]]);
+    expect(selectedTab(navTabs)).toBe(3);
+  });
+
+  it('reports the centre button at once without changing the selection', () => {
+    const { onTab, onCentre } = renderBar();
+    fireEvent.press(screen.getByTestId('bottom-bar-centre'));
+    expect(onCentre).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onTab).not.toHaveBeenCalled();
+    expect(selectedTab(navTabs)).toBe(0);
+  });
+});

@@ -1,0 +1,72 @@
+import { DecodeError } from '@/api/decode';
+import { entryAction, isWebAddress } from './spotlightLinks';
+import { decodeSpotlightFile, decodeSpotlightResponse } from './spotlightModels';
+
+const entry = (displayType: string | null, url: string | null = 'https://example.edu/a', id: string | null = '501') => ({
+  displayType,
+  displayTitle: 'Circular',
+  url,
+  spotlightDetailId: id,
+});
+
+describe('entryAction', () => {
+  it.each([
+    ['WebLink', entry('WebLink'), { kind: 'web', url: 'https://example.edu/a' }],
+    ['WebLink without url', entry('WebLink', null), null],
+    ['FileLink', entry('FileLink'), { kind: 'file', id: '501' }],
+    ['FileLink without id', entry('FileLink', null, null), { kind: 'file', id: null }],
+    ['weblink', entry('weblink'), null],
+    ['FILELINK', entry('FILELINK'), null],
+    ['Text', entry('Text'), null],
+    ['no type', entry(null), null],
+  ])('%s', (_name, e, expected) => {
+    expect(entryAction(e)).toEqual(expected);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://example.edu/circular.html', true],
+    ['http://example.edu', true],
+    ['HTTPS://EXAMPLE.EDU/a?b=c#d', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/app/secret', false],
+    ['content://media/external/1', false],
+    ['tel:+911234567', false],
+    ['market://details?id=x', false],
+    ['https:///nohost', false],
+    ['https://exa mple.edu', false],
+    [' https://example.edu', false],
+    ['https://example.edu/\n', false],
+    ['//example.edu', false],
+    ['', false],
+  ])('%p → %p', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok);
+  });
+});
+
+describe('spotlight replies', () => {
+  it('keeps an empty category list apart from a missing one', () => {
+    expect(decodeSpotlightResponse({ result: '', spotlightDetail: [] }).spotlightDetail).toEqual([]);
+    expect(decodeSpotlightResponse({ result: '' }).spotlightDetail).toBeNull();
+  });
+
+  it.each([
+    ['a category without listData', { spotlightDetail: [{ category: 'Academics' }] }],
+    ['a numeric detail id', { spotlightDetail: [{ category: 'A', listData: [{ spotlightDetailId: 502 }] }] }],
+    ['a text expireFlag', { expireFlag: 'false' }],
+  ])('fails on %s', (_what, json) => {
+    expect(() => decodeSpotlightResponse(json)).toThrow(DecodeError);
+  });
+
+  it('reads a file reply with absent fields as null', () => {
+    expect(decodeSpotlightFile({ fileName: null, fileContent: null, result: 'File not found' })).toEqual({
+      fileName: null,
+      filetype: null,
+      fileContent: null,
+      result: 'File not found',
+      service_issue: null,
+    });
+  });
+});

@@ -1,0 +1,35 @@
+// Taps on spotlight entries: web links leave the app, file links download and open.
+import { Status, textForm } from '@/api/response';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
+import { safeFileName, saveAndOpenFile } from '@/views/files';
+import { isWebAddress } from './spotlightLinks';
+import { fetchSpotlightFile } from './spotlightRepository';
+
+export const FILE_NOT_AVAILABLE = 'File not available ';
+
+/** Opens a web link. Only http and https addresses are handed to the platform; anything else is refused with a message. */
+export async function openSpotlightLink(url: string): Promise<void> {
+  const opened = isWebAddress(url) && (await urlLauncher.openUrl(url));
+  if (!opened) showMessageDialog({ message: `Could not launch ${url}` });
+}
+
+/** Downloads an announcement's file under the loader, then saves and opens it. */
+export async function openSpotlightFile(id: string | null): Promise<void> {
+  const reply = await showLoaderWhile(() => fetchSpotlightFile(textForm(id)));
+  // A failed call has already been reported by the transport.
+  if (reply.status !== Status.COMPLETED || reply.data === null) return;
+  const { fileContent, fileName } = reply.data;
+  if (fileContent === null) {
+    showMessageDialog({ message: FILE_NOT_AVAILABLE });
+    return;
+  }
+  if (fileName === null) return;
+  try {
+    // The name comes from the server: only its safe base name touches the file system.
+    await saveAndOpenFile(fileContent, safeFileName(fileName));
+  } catch {
+    // Content that is not base64 (or a write that fails) must not pass silently.
+    showMessageDialog({ message: FILE_NOT_AVAILABLE });
+  }
+}

@@ -1,0 +1,55 @@
+// Test helpers: the app's navigator over a small route table, and the Android
+// Back key. Used by the navigation, dialog and reply tests.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+import { AppNavigator } from '@/app/AppNavigator';
+import { navigatorKey, stackRouteNames } from '@/app/nav';
+import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
+
+export function PageA() {
+  return <Text>Page A</Text>;
+}
+export function PageB({ args }: { args: RouteArgs }) {
+  return <Text>Page B {String(args.n ?? '')}</Text>;
+}
+export function PageC() {
+  return <Text>Page C</Text>;
+}
+
+export const testRoutes: RouteEntry[] = [
+  { name: '/a', kind: 'none', component: PageA },
+  { name: '/b', kind: 'args', component: PageB },
+  { name: '/c', kind: 'none', component: PageC },
+];
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+/** Catches the Back-key listeners (the navigator's and the dialogs') so tests can press Back. */
+export function installBackKey(): void {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+}
+
+/** Presses the Android Back key: the newest listener first, until one handles it. */
+export function pressBack(): void {
+  act(() => {
+    for (const l of [...backListeners].reverse()) if (l()) return;
+  });
+}
+
+export async function renderNavigator(routes: RouteEntry[] = testRoutes, initialRouteName = '/a') {
+  render(<AppNavigator routes={routes} initialRouteName={initialRouteName} />);
+  await screen.findByText(initialRouteName === '/a' ? 'Page A' : /./);
+  expect(navigatorKey.isReady()).toBe(true);
+}
+
+export function tapOutside(): void {
+  const barriers = screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true });
+  fireEvent.press(barriers[barriers.length - 1]);
+}
+
+export const names = stackRouteNames;

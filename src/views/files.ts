@@ -1,0 +1,93 @@
+// Files the server sends as base64 text: written to the temporary directory and,
+// for downloads, handed to the phone's file opener.
+import { files } from '@/platform/files';
+import { fileOpener, OPENED } from '@/platform/fileOpener';
+import { mime } from '@/platform/mime';
+import { showMessageDialog } from './dialogs';
+
+export class BadBase64Error extends Error {
+  constructor() {
+    super('The file could not be saved: its content is not valid base64');
+    this.name = 'BadBase64Error';
+  }
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const VALUES: Readonly<Record<string, number>> = (() => {
+  const table: Record<string, number> = { '-': 62, _: 63 };
+  for (let i = 0; i < ALPHABET.length; i++) table[ALPHABET[i]] = i;
+  return table;
+})();
+
+/**
+ * Decodes standard (or URL-safe) base64 with correct padding. Anything else —
+ * stray characters, blanks, a length that is not a multiple of 4, padding in the
+ * middle — throws `BadBase64Error` rather than yielding garbage bytes.
+ */
+export function decodeBase64Strict(text: string): Uint8Array {
+  if (text.length % 4 !== 0) throw new BadBase64Error();
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  let o = 0;
+  for (let i = 0; i < text.length; i += 4) {
+    const last = i + 4 === text.length;
+    let chunk = 0;
+    for (let j = 0; j < 4; j++) {
+      const ch = text[i + j];
+      const isPad = ch === '=' && last && j >= 4 - padding;
+      const v = isPad ? 0 : VALUES[ch];
+      if (v === undefined) throw new BadBase64Error();
+      chunk = (chunk << 6) | v;
+    }
+    out[o++] = (chunk >> 16) & 0xff;
+    if (o < out.length) out[o++] = (chunk >> 8) & 0xff;
+    if (o < out.length) out[o++] = chunk & 0xff;
+  }
+  return out;
+}
+
+let generated = 0;
+
+/**
+ * A file name from outside (the server) as a plain name inside the temporary
+ * directory: only the part after the last "/" or "\\", without control
+ * characters, without runs of dots or leading dots (so never "." or ".."), and
+ * trimmed. A name with nothing left gets a generated one.
+ */
+export function safeFileName(name: string | null | undefined): string {
+  const raw = name ?? '';
+  const base = raw.slice(Math.max(raw.lastIndexOf('/'), raw.lastIndexOf('\\')) + 1);
+  const cleaned = base
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[\s.]+/, '')
+    .trim();
+  if (cleaned !== '') return cleaned;
+  generated += 1;
+  return `file_${Date.now()}_${generated}`;
+}
+
+/**
+ * Decodes `base64` and writes it to `{temporary directory}/{safe name}`, replacing
+ * any file of that name; resolves with the path. Rejects on bad base64 (nothing
+ * is written) or a failed write.
+ */
+export async function writeBase64File(base64: string, name: string): Promise<string> {
+  const bytes = decodeBase64Strict(base64);
+  const path = `${files.tempDir()}/${safeFileName(name)}`;
+  await files.writeBytes(path, bytes);
+  return path;
+}
+
+/**
+ * Writes the file as `writeBase64File` does and opens it with the phone's file
+ * opener; an answer other than "done" is shown in a message dialog. Rejects like
+ * `writeBase64File`.
+ */
+export async function saveAndOpenFile(base64: string, name: string): Promise<void> {
+  const path = await writeBase64File(base64, name);
+  if (!(await files.exists(path))) return;
+  const answer = await fileOpener.open(path, mime.typeFor(path));
+  if (answer !== OPENED) showMessageDialog({ message: answer });
+}
