@@ -25,6 +25,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['./plugins/withAndroidHardening'],
+  plugins: [
+    './plugins/withAndroidHardening',
+    ['expo-notifications', { defaultChannel: 'edu.zel.kelm.Zelian' }],
+    // Push messaging only when the push project file is supplied; without it the app runs with push off.
+    ...(process.env.ZELIAN_FIREBASE_CONFIG
+      ? [
+          // An inline plugin (the config type lists names only) pointing the build at the project file.
+          ((c: ExpoConfig): ExpoConfig => ({
+            ...c,
+            android: { ...c.android, googleServicesFile: process.env.ZELIAN_FIREBASE_CONFIG },
+          })) as unknown as string,
+          '@react-native-firebase/app',
+          '@react-native-firebase/messaging',
+        ]
+      : []),
+  ],
   extra: appSettingsFromEnv(process.env),
 });

@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8799);
+const webRoot = process.env.E2E_WEB_ROOT ?? 'dist';
 const chromium = findChromium();
 const asRoot = process.getuid?.() === 0;
 
@@ -34,7 +35,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${port} --https-port 0 --test-mode --web-root dist`,
+    command: `npx tsx server/main.ts --port ${port} --https-port 0 --test-mode --web-root ${webRoot}`,
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -15,15 +15,21 @@ interface MockPagerProps {
 jest.mock('react-native-pager-view', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  const PagerView = mockReact.forwardRef<unknown, MockPagerProps>(function PagerView(props, ref) {
-    const { children, onPageSelected, onPageScroll, initialPage: _initialPage, ...rest } = props;
-    const go = (position: number) => {
-      onPageScroll?.({ nativeEvent: { position, offset: 0 } });
-      onPageSelected?.({ nativeEvent: { position } });
-    };
-    mockReact.useImperativeHandle(ref, () => ({ setPage: go, setPageWithoutAnimation: go, setScrollEnabled: () => {} }));
-    return mockReact.createElement(MockView, { ...rest, testID: 'pager-view' }, children as never);
-  });
+  // A class, as the tab view animates it and calls its methods through a ref.
+  class PagerView extends mockReact.Component<MockPagerProps> {
+    setPage(position: number) {
+      this.props.onPageScroll?.({ nativeEvent: { position, offset: 0 } });
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    setPageWithoutAnimation(position: number) {
+      this.setPage(position);
+    }
+    setScrollEnabled() {}
+    render() {
+      const { children, onPageSelected: _s, onPageScroll: _p, initialPage: _i, ...rest } = this.props;
+      return mockReact.createElement(MockView, { ...rest, testID: 'pager-view' }, children as never);
+    }
+  }
   return { __esModule: true, default: PagerView };
 });
 
@@ -39,7 +45,7 @@ jest.mock('@/views/WaveLoader', () => {
 
 // In development the native stack wraps each modal in a LogBox container, whose
 // timers update it outside the tests' act(); tests need only the content.
-jest.mock('react-native-screens/src/components/DebugContainer', () => {
+jest.mock('react-native-screens/lib/commonjs/components/DebugContainer', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

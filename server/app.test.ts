@@ -453,7 +453,7 @@ describe('multipart endpoints', () => {
     return current.app.inject({ method: 'POST', url: `/api/${current.session.urlPath}upload`, headers: { ...headers, 'content-type': type }, payload });
   };
 
-  it('answers plain JSON with the fields and files, after the key checks', async () => {
+  it('answers plain JSON with the fields and files, a sent path reduced to its file name', async () => {
     const r = await upload([
       { name: 'remarks', value: 'Fan not working' },
       { name: 'file', value: Buffer.alloc(1000, 1), fileName: 'a.pdf' },
@@ -466,7 +466,8 @@ describe('multipart endpoints', () => {
       fields: { remarks: 'Fan not working' },
       files: [
         { field: 'file', name: 'a.pdf', size: 1000 },
-        { field: 'file', name: '../../etc/passwd', size: 10 },
+        // The parser keeps the last path element only.
+        { field: 'file', name: 'passwd', size: 10 },
       ],
     });
   });
@@ -488,9 +489,52 @@ describe('the endpoint table', () => {
     expect(() => endpointTable({ a, b: a }, {})).toThrow(/same/);
   });
 
-  it('loads the app’s own modules', () => {
+  it('signs in through the app’s own modules, from password to MPIN to logout', async () => {
     const table = endpointTable();
-    expect(table.loginProcess).not.toBeNull();
-    expect(Object.keys(table.endpoints)).toEqual(expect.arrayContaining(['validateMpin', 'setMpin', 'logOut', 'mainMenuPage']));
+    expect(table.demoSignIn).not.toBeNull();
+    const state = createServerState({ testMode: true, table, log: () => {} });
+    const app = await buildApp(state);
+    try {
+      const loginStep = async (params: Record<string, string>) => {
+        const r = await app.inject({
+          method: 'POST',
+          url: '/api/login/zelian/appLoginProcess',
+          headers: { 'content-type': 'application/json; charset=UTF-8', encData: encryptForServer(JSON.stringify({ deviceType: 'android', fcmToken: '', mobile: '', ...params })) },
+          payload: '{}',
+        });
+        expect(r.statusCode).toBe(200);
+        return replyJson(r.body);
+      };
+      const { userName, password } = table.demoSignIn!;
+      const signedIn = await loginStep({ encryption: 'login', userEnc: rsaEncrypt(`${userName}:${password}`) });
+      expect(signedIn.result).toBe('1');
+      const { otp } = (await app.inject({ method: 'GET', url: '/__test/otp' })).json() as { otp: string };
+      const accepted = await loginStep({ encryption: 'submitOtp', userName: String(signedIn.regNo), otpText: otp });
+      expect(accepted.result).toBe('1');
+      const session = { urlPath: String(accepted.urlPath), apiKey: String(accepted.data), regNo: String(accepted.regNo) };
+
+      const mpinCall = (endpoint: string, params: Record<string, string>) =>
+        app.inject({
+          method: 'POST',
+          url: `/api/${session.urlPath}${endpoint}`,
+          headers: { ...keyHeaders(session), encData: encryptForServer(JSON.stringify(params)) },
+          payload: '{}',
+        });
+      const set = await mpinCall('setMpin', { mpin: '482916' });
+      expect(set.statusCode).toBe(200);
+      expect(replyJson(set.body).result).toBe('1');
+      const check = await mpinCall('validateMpin', { mpin: '482916', biometricFlag: 'false' });
+      expect(replyJson(check.body).result).toBe('1');
+
+      const logOut = await app.inject({
+        method: 'POST',
+        url: `/api/${session.urlPath}logOut`,
+        headers: keyHeaders(session),
+        payload: { applNo: String(signedIn.studentApplicationNumber) },
+      });
+      expect(replyJson(logOut.body).result).toBe('1');
+    } finally {
+      await app.close();
+    }
   });
 });

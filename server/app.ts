@@ -8,13 +8,13 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { aesDecrypt, aesEncrypt } from './crypto';
+import { aesDecrypt, aesEncrypt, sameText } from './crypto';
 import { loadOrCreateTls, RUNTIME_DIR } from './cert';
 import { HttpStatus, RawJson, type Session, type UploadedFile } from './endpoints/types';
 import { createFaultSwitch, FaultError, LOGIN_FAULT_NAME, parseFault, withWrongKind, type Fault, type FaultSwitch } from './faults';
 import { endpointTable, type EndpointTable } from './registry';
 import { createSessions, type SessionTable } from './sessions';
-import { sameText, userKeyValid } from './userKey';
+import { userKeyValid } from './userKey';
 
 export const API_PREFIX = '/api/';
 export const LOGIN_PATH = 'login/zelian/appLoginProcess';
@@ -48,7 +48,7 @@ export function createServerState(options: { testMode?: boolean; log?: (line: st
 
 function defaultLog(line: string): void {
   // The unit tests stay quiet.
-  if (process.env.NODE_ENV !== 'test') console.log(line);
+  if (process.env.NODE_ENV !== 'test') console.log(`[stand-in] ${line}`);
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -150,7 +150,7 @@ function sendPlainJson(reply: FastifyReply, value: unknown, fault: Fault | null)
 }
 
 /** A handler's outcome: HttpStatus → that status, empty; anything else thrown → 500. */
-async function runHandler(reply: FastifyReply, request: FastifyRequest, run: () => unknown, send: (value: unknown) => void): Promise<void> {
+async function runHandler(reply: FastifyReply, log: (line: string) => void, name: string, run: () => unknown, send: (value: unknown) => void): Promise<void> {
   let value: unknown;
   try {
     value = await run();
@@ -160,7 +160,8 @@ async function runHandler(reply: FastifyReply, request: FastifyRequest, run: () 
       reply.code(e.status).send('');
       return;
     }
-    request.log.error(e);
+    // The developer sees what broke; the client sees a bare 500.
+    log(`${name} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     reply.code(500).send('');
     return;
   }
@@ -204,9 +205,10 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
     limits: { fileSize: MAX_UPLOAD_BYTES, files: MAX_UPLOAD_FILES, fields: 50, fieldSize: 64 * 1024 },
   });
 
-  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
+    // The route's pattern, not its address: a session's path segment is one of its keys.
+    if (status >= 500) state.log(`${request.method} ${request.routeOptions.url ?? '(no route)'} failed: ${error.message ?? String(error)}`);
     reply.code(status).send('');
   });
 
@@ -221,6 +223,8 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
     const handler = state.table.loginProcess;
     if (handler === null) return reply.code(404).send('');
     const headers = lowerHeaders(request);
+    // Every step of the sign-in carries its parameters in encData.
+    if (headers.encdata === undefined) return reply.code(400).send('');
     let params: Record<string, unknown>;
     try {
       params = requestParams(request, headers);
@@ -230,7 +234,8 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
     }
     await runHandler(
       reply,
-      request,
+      state.log,
+      LOGIN_PATH,
       () => handler({ params, headers, sessions: state.sessions, state: state.loginState, log: state.log }),
       (value) => sendEncrypted(reply, value, fault),
     );
@@ -266,7 +271,8 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
       if (!applNoAccepted(fields.applNo, session, true)) return reply.code(401).send('');
       await runHandler(
         reply,
-        request,
+        state.log,
+        endpoint,
         () => handler({ fields, files, session, headers, log: state.log }),
         (value) => sendPlainJson(reply, value, fault),
       );
@@ -285,7 +291,8 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
     if (!applNoAccepted(params.applNo, session, state.table.noApplNo.has(endpoint))) return reply.code(401).send('');
     await runHandler(
       reply,
-      request,
+      state.log,
+      endpoint,
       () => handler({ params, session, headers, log: state.log }),
       (value) => sendEncrypted(reply, value, fault),
     );

@@ -88,9 +88,11 @@ export function loadOrCreateTls(runtimeDir: string = RUNTIME_DIR): TlsMaterial {
   const file = path.join(runtimeDir, TLS_FILE);
   let kept = readKept(file);
   if (kept === null) {
-    kept = makeCertificate();
+    const made = makeCertificate();
     // Key and certificate in one file, so a pair is always read together.
-    writeAtomically(file, kept.key + kept.cert, 0o600);
+    writeAtomically(file, made.key + made.cert, 0o600);
+    // Another process starting at the same moment may have replaced it: use what is kept.
+    kept = readKept(file) ?? made;
   }
   const fingerprint = certFingerprint(kept.cert);
   const fpFile = path.join(runtimeDir, FINGERPRINT_FILE);

@@ -4,7 +4,7 @@
 //
 // RSA decryption goes through node-forge: Node refuses PKCS#1 v1.5 private
 // decryption (a padding-oracle hardening) unless started with a revert flag.
-import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import forge from 'node-forge';
@@ -70,4 +70,11 @@ export function rsaDecryptBase64(b64: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** Compares two secrets in time that does not depend on where they differ. */
+export function sameText(a: string, b: string): boolean {
+  const ha = createHash('sha256').update(a, 'utf8').digest();
+  const hb = createHash('sha256').update(b, 'utf8').digest();
+  return timingSafeEqual(ha, hb);
 }

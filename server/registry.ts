@@ -25,11 +25,19 @@ interface AuthExtras {
 
 export const MODULES: Record<string, EndpointModule> = { auth, home, academics1, academics2 };
 
+/**
+ * Calls the app sends without `applNo`, whichever module serves them: the
+ * MPIN calls carry their parameters in encData only, and the courses-offered
+ * call sends its parameter map unchanged. A module adds its own through
+ * `noApplNo`.
+ */
+const SENT_WITHOUT_APPLNO = ['validateMpin', 'setMpin', 'courseOfferedView'];
+
 /** Joins the modules' tables; a name served twice is a mistake and stops the server. */
 export function endpointTable(modules: Record<string, EndpointModule> = MODULES, authExtras: AuthExtras = auth): EndpointTable {
   const endpoints: Endpoints = Object.create(null);
   const multipart: Record<string, MultipartHandler> = Object.create(null);
-  const noApplNo = new Set<string>();
+  const noApplNo = new Set<string>(SENT_WITHOUT_APPLNO);
   const owner = new Map<string, string>();
   const claim = (kind: string, name: string, moduleName: string) => {
     const key = `${kind}:${name}`;

@@ -1,6 +1,7 @@
 // The check of the "S-KEY-USER" header: RSA-encrypted "<UTC time>|<regNo>|<marker>".
-import { timingSafeEqual } from 'node:crypto';
-import { rsaDecryptBase64, symmetricKeys } from './crypto';
+import { rsaDecryptBase64, sameText, symmetricKeys } from './crypto';
+
+export { sameText };
 
 /** How far the user key's time may be from the server's clock, either way. */
 export const USER_KEY_SKEW_MS = 10 * 60_000;
@@ -19,12 +20,6 @@ export function parseUserKeyTime(text: string): number | null {
   const exact =
     back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d && back.getUTCHours() === h && back.getUTCMinutes() === mi && back.getUTCSeconds() === s;
   return exact ? t : null;
-}
-
-export function sameText(a: string, b: string): boolean {
-  const ab = Buffer.from(a, 'utf8');
-  const bb = Buffer.from(b, 'utf8');
-  return ab.length === bb.length && timingSafeEqual(ab, bb);
 }
 
 /** Whether the header value is a fresh user key of the given student. */

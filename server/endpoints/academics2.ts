@@ -73,7 +73,6 @@ const answerKey = (session: Session, a: DemoAssignment) => `${session.regNo}|${a
 /** A file name fit to show: its last path part, without control or separator characters, at most 100 characters. */
 function shownFileName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const clean = last.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '').trim().slice(-100);
   return clean === '' || /^\.+$/.test(clean) ? 'answer' : clean;
 }

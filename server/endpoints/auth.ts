@@ -7,10 +7,8 @@
 //   mpinExpired     true: validateMpin answers "2" with `mpinExpireMessage`
 //   mpinSetExpired  true: setMpin refuses with `mpinFlag` true (back to sign-in)
 //   logoutRefused   true: logOut refuses
-import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import forge from 'node-forge';
+import { randomBytes, randomInt } from 'node:crypto';
+import { rsaDecryptBase64, sameText } from '@server/crypto';
 import { demoAccounts, type DemoAccount } from '@server/data/auth/accounts';
 import { OTP_LIFETIME_MS, OTP_MAX_ATTEMPTS, otpSentMessage, texts } from '@server/data/auth/texts';
 import type { Endpoints, LoginContext, LoginHandler, Session, Sessions } from './types';
@@ -36,19 +34,6 @@ function pendingSignIns(state: Record<string, unknown>): Map<string, PendingSign
   return state.pending as Map<string, PendingSignIn>;
 }
 
-let privateKey: forge.pki.rsa.PrivateKey | null = null;
-
-/** RSA PKCS#1 v1.5 decryption of a base64 block with the stand-in's development key; null when it does not decrypt. */
-function rsaDecryptBase64(b64: string): string | null {
-  try {
-    privateKey ??= forge.pki.privateKeyFromPem(readFileSync(join(__dirname, '..', 'dev-keys', 'rsa-private.pem'), 'utf8'));
-    const bytes = privateKey.decrypt(forge.util.decode64(b64), 'RSAES-PKCS1-V1_5');
-    return forge.util.decodeUtf8(bytes);
-  } catch {
-    return null;
-  }
-}
-
 /** The OTP steps percent-encode every key and value. */
 function percentDecoded(params: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -63,21 +48,13 @@ function percentDecoded(params: Record<string, unknown>): Record<string, string>
   return out;
 }
 
-function sameText(a: string, b: string): boolean {
-  const ha = createHash('sha256').update(a).digest();
-  const hb = createHash('sha256').update(b).digest();
-  return timingSafeEqual(ha, hb);
-}
-
 function issueOtp(ctx: LoginContext, pending: PendingSignIn): void {
   pending.otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
   pending.expiresAt = Date.now() + OTP_LIFETIME_MS;
   pending.attempts = 0;
   ctx.state.lastOtp = pending.otp;
-  // The demo's stand-in for the text message; quiet under the unit tests.
-  if (process.env.NODE_ENV !== 'test') {
-    console.log(`[stand-in] OTP for ${pending.account.regNo}: ${pending.otp} (valid ${OTP_LIFETIME_MS / 60_000} minutes)`);
-  }
+  // The demo's stand-in for the text message (the server keeps it quiet under tests).
+  ctx.log?.(`OTP for ${pending.account.regNo}: ${pending.otp} (valid ${OTP_LIFETIME_MS / 60_000} minutes)`);
 }
 
 // Sessions created by the sign-in flow, so that logOut can drop them.
@@ -172,6 +149,13 @@ const setMpinOf = (session: Session): string | null => {
 /** One digit repeated, or a plain run up or down. */
 function tooSimple(mpin: string): boolean {
   return /^(\d)\1{5}$/.test(mpin) || '0123456789'.includes(mpin) || '9876543210'.includes(mpin);
+}
+
+/** The MPIN calls carry their parameters in encData only, without `applNo`. */
+export const noApplNo = ['validateMpin', 'setMpin'] as const;
+
+export function reset(): void {
+  knownSessions = null;
 }
 
 export const endpoints: Endpoints = {

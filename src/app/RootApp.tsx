@@ -8,6 +8,10 @@ import { AppNavigator } from './AppNavigator';
 import { routeTable } from './routes';
 import { ThemeContext, themeFor } from './theme';
 import { loadAppFonts } from './fonts';
+import { unlistedRoutes } from '@/screens/academics/coursePage/CourseDailyPlanPage';
+
+// The table's named routes, plus the pages opened without a route name.
+const STACK_ROUTES = [...routeTable, ...unlistedRoutes];
 
 export function RootApp() {
   const theme = themeFor(useColorScheme());
@@ -18,7 +22,7 @@ export function RootApp() {
     <SafeAreaProvider>
       <ThemeContext.Provider value={theme}>
         <StatusBar style="light" />
-        <AppNavigator routes={routeTable} />
+        <AppNavigator routes={STACK_ROUTES} />
       </ThemeContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { registerBackgroundPushHandler } from '@/screens/common/authentication/pushSetup';
 import { RootApp } from './RootApp';
 
 /**
@@ -7,5 +8,6 @@ import { RootApp } from './RootApp';
  * "Service unavailable. Please try later" in their place.
  */
 export function main(): void {
+  registerBackgroundPushHandler();
   registerRootComponent(RootApp);
 }

@@ -2,7 +2,7 @@
 // Evaluated by the Expo config loader in Node: no React Native imports here.
 //
 // A development build falls back to the stand-in server's own development keys
-// (server/dev-keys). A release build (ZELIAN_RELEASE=1, or NODE_ENV=production)
+// (server/dev-keys). A release build (ZELIAN_RELEASE=1)
 // has no fallback: a missing setting stops the build and names the setting.
 // Values are never printed, only names.
 import { existsSync, readFileSync } from 'node:fs';
@@ -76,7 +76,9 @@ function devDefaults(): Partial<AppSettingsExtra> {
 }
 
 export function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
-  return env.ZELIAN_RELEASE === '1' || env.NODE_ENV === 'production';
+  // Not NODE_ENV: `expo export` sets it to production for every export,
+  // including the development web build served by the stand-in.
+  return env.ZELIAN_RELEASE === '1';
 }
 
 export function appSettingsFromEnv(env: NodeJS.ProcessEnv): AppSettingsExtra {

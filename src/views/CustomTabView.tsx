@@ -58,9 +58,11 @@ export function CustomTabView(props: CustomTabViewProps) {
   }
 
   const latest = useRef({ onPositionChange });
-  latest.current = { onPositionChange };
   const scrollRef = useRef<((position: number) => void) | undefined>(undefined);
-  scrollRef.current = onScroll;
+  useEffect(() => {
+    latest.current = { onPositionChange };
+    scrollRef.current = onScroll;
+  });
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -92,7 +94,10 @@ export function CustomTabView(props: CustomTabViewProps) {
 
   if (count < 1) return <View style={styles.fill} testID="tab-view-empty" />;
 
-  const routes: Route[] = Array.from({ length: count }, (_, i) => ({ key: String(i), title: String(i) }));
+  const routes: Route[] = Array.from({ length: count }, (_, i) => {
+    const label = tabBuilder(i);
+    return { key: String(i), title: typeof label === 'string' ? label : String(i) };
+  });
   const navigationState: NavigationState<Route> = { index: Math.min(state.index, count - 1), routes };
 
   const renderTabBar = (barProps: SceneRendererProps & { navigationState: NavigationState<Route> }) => (

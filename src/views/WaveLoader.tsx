@@ -1,6 +1,6 @@
 // The app's loading picture: a grey ring, a half ring turning in the given colour,
 // and inside the ring a grey wave that rises from the bottom to the top, every 3 s.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
 import { argb } from '@/app/theme';
@@ -59,7 +59,7 @@ export function WaveFrame({ size, color, t }: { size: number; color: string; t: 
 export function WaveLoader({ color, size }: { color: string; size?: number }) {
   const [side, setSide] = useState(size ?? 100);
   const [t, setT] = useState(0);
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const id = value.addListener(({ value: v }) => setT(v));
     const loop = Animated.loop(

@@ -58,7 +58,6 @@ export function safeFileName(name: string | null | undefined): string {
   const raw = name ?? '';
   const base = raw.slice(Math.max(raw.lastIndexOf('/'), raw.lastIndexOf('\\')) + 1);
   const cleaned = base
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/\.{2,}/g, '.')
     .replace(/^[\s.]+/, '')

@@ -46,7 +46,9 @@ export function useReply<T>(load: Load<T>): Reply<T> {
   const latest = useRef(0);
   const mounted = useRef(true);
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useEffect(() => {
+    loadRef.current = load;
+  });
 
   const run = useCallback((underLoader: boolean, call?: Load<T>): Promise<ApiResponse<T>> => {
     const mine = ++latest.current;

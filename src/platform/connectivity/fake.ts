@@ -1,6 +1,7 @@
 // Test side: online (one address), offline (a socket error), or a look-up
 // that fails some other way.
-import { ProbeSocketError, type ConnectivityPort } from './index';
+import { ProbeSocketError } from './errors';
+import type { ConnectivityPort } from './index';
 
 export type FakeNetwork = 'online' | 'offline' | 'empty' | 'broken';
 

@@ -2,7 +2,8 @@
 // platform whether the active network reaches the internet; a reachable
 // network counts as one address for the probe host.
 import * as Network from 'expo-network';
-import { ProbeSocketError, type ConnectivityPort } from './index';
+import { ProbeSocketError } from './errors';
+import type { ConnectivityPort } from './index';
 
 export const impl: ConnectivityPort = {
   async lookup() {

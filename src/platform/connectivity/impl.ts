@@ -1,6 +1,7 @@
 // Node side (tools and Node tests): a real DNS look-up.
 import { promises as dns } from 'node:dns';
-import { ProbeSocketError, type ConnectivityPort } from './index';
+import { ProbeSocketError } from './errors';
+import type { ConnectivityPort } from './index';
 
 const NO_NETWORK = new Set(['ENOTFOUND', 'EAI_AGAIN', 'EAI_NONAME', 'ENODATA', 'ECONNREFUSED', 'ETIMEOUT', 'ENETUNREACH']);
 

@@ -1,5 +1,6 @@
 // Browser side: a page cannot look names up; the browser's online state stands in.
-import { ProbeSocketError, type ConnectivityPort } from './index';
+import { ProbeSocketError } from './errors';
+import type { ConnectivityPort } from './index';
 
 export const impl: ConnectivityPort = {
   async lookup() {

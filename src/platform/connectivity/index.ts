@@ -1,12 +1,6 @@
 // The connectivity probe: a name look-up of the probe host.
 
-/** The look-up failed because there is no network (as opposed to any other failure). */
-export class ProbeSocketError extends Error {
-  constructor(reason: string) {
-    super(`Look-up failed: ${reason}`);
-    this.name = 'ProbeSocketError';
-  }
-}
+export { ProbeSocketError } from './errors';
 
 export interface ConnectivityPort {
   /**

@@ -1,7 +1,8 @@
 // Test side: a scripted server. A test installs a handler that sees each
 // request and answers (or throws one of the port's errors); every request is
 // recorded, and every client's closing too.
-import { HttpStatusError, type HttpPort, type HttpReply } from './index';
+import { HttpStatusError } from './errors';
+import type { HttpPort, HttpReply } from './index';
 
 export interface FakeRequest {
   url: string;

@@ -1,5 +1,6 @@
 // A client over the engine's `fetch`, used by the browser and the device.
-import { HttpStatusError, NoResponseError, SocketError, type HttpReply, type PinnedHttpClient } from './index';
+import { HttpStatusError, NoResponseError, SocketError } from './errors';
+import type { HttpReply, PinnedHttpClient } from './index';
 
 export interface FetchClientOptions {
   /** True when the platform says it is offline at the moment of a failure. */

@@ -7,7 +7,8 @@
 import https from 'node:https';
 import tls from 'node:tls';
 import type { Duplex } from 'node:stream';
-import { HttpStatusError, NoResponseError, SocketError, type HttpPort, type PinnedHttpClient } from './index';
+import { HttpStatusError, NoResponseError, SocketError } from './errors';
+import type { HttpPort, PinnedHttpClient } from './index';
 
 /** The 95-character form of a certificate's SHA-256 as Node writes it ("AB:CD:…"). */
 export function pinForm(fingerprint256: string): string {
@@ -63,7 +64,6 @@ export const nodeHttp: HttpPort = {
             {
               method: 'POST',
               headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) },
-              agent: false,
               createConnection: pinnedConnection(url, pin) as never,
             },
             (res) => {

@@ -1,6 +1,6 @@
 // Test helpers: the app's navigator over a small route table, and the Android
 // Back key. Used by the navigation, dialog and reply tests.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { AppNavigator } from '@/app/AppNavigator';
 import { navigatorKey, stackRouteNames } from '@/app/nav';
@@ -43,8 +43,7 @@ export function pressBack(): void {
 
 export async function renderNavigator(routes: RouteEntry[] = testRoutes, initialRouteName = '/a') {
   render(<AppNavigator routes={routes} initialRouteName={initialRouteName} />);
-  await screen.findByText(initialRouteName === '/a' ? 'Page A' : /./);
-  expect(navigatorKey.isReady()).toBe(true);
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
 }
 
 export function tapOutside(): void {

@@ -8,7 +8,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import type { AssignmentItem } from '@/screens/academics/assignments/models';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
 import { openDownloadedFile } from '@/screens/academics/coursePage/openDownload';
-import { isUnreadableReply } from '@/screens/academics/coursePage/unreadableReply';
+import { reportIfUnreadable } from '@/screens/academics/coursePage/unreadableReply';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import type { ImageModel } from '@/storage/imageModel';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
@@ -44,15 +44,12 @@ export async function pickDaFile(): Promise<PickedAnswer | null> {
 export async function requestDaOtp(target: DaTarget): Promise<void> {
   const r = await showLoaderWhile(() => callDaEndpoint(target.course, target.assignment, {}, 'daUploadOtp'));
   if (r.status === Status.COMPLETED && r.data !== null) say(r.data.result === 'success' ? OTP_SENT : (r.data.result ?? ''));
-  else if (isUnreadableReply(r)) say(SERVICE_UNAVAILABLE);
+  else reportIfUnreadable(r);
 }
 
 export async function downloadDaFile(target: DaTarget, endpoint: 'daQuestionDownload' | 'daAnswerDownload'): Promise<void> {
   const r = await showLoaderWhile(() => callDaEndpoint(target.course, target.assignment, {}, endpoint));
-  if (r.status !== Status.COMPLETED) {
-    if (isUnreadableReply(r)) say(SERVICE_UNAVAILABLE);
-    return;
-  }
+  if (r.status !== Status.COMPLETED) return reportIfUnreadable(r);
   const file = r.data?.assignmentUploadDetail;
   if (!file || file.fileName === null || file.fileContent === null) return;
   if (typeof file.fileContent !== 'string') return say(SERVICE_UNAVAILABLE);
@@ -93,5 +90,5 @@ async function uploadDaFile(target: DaTarget, input: UploadInput): Promise<void>
         replace('/DaUploadBody', { courseDetail: target.course, assignmentDetail: target.assignment, imageModel: target.imageModel });
       },
     });
-  } else if (isUnreadableReply(r)) say(SERVICE_UNAVAILABLE);
+  } else reportIfUnreadable(r);
 }

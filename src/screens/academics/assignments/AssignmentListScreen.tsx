@@ -1,7 +1,76 @@
+// The digital assignments of one course, with their last dates and days left.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { argb, useAppTheme } from '@/app/theme';
+import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { required } from '@/api/decode';
+import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
+import { courseDetailArg, type RegisteredCourse } from '@/screens/academics/coursePage/models';
+import { imageModelArg, type ImageModel } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { Guarded, errorWidgetBuilder } from '@/views/Guarded';
+import { ReplyBody, useReply } from '@/views/reply';
+import { dueStatusText, type AssignmentItem } from './models';
+import { fetchAssignments } from './repository';
 
-// Placeholder: this screen is not built yet.
-export function AssignmentListScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Assignment List" />;
+const GREEN = argb(0xff4caf50);
+
+export function AssignmentCard({ item, course, imageModel }: { item: AssignmentItem; course: RegisteredCourse; imageModel: ImageModel }) {
+  const theme = useAppTheme();
+  const title = required(item.optionTitle, 'optionTitle');
+  const lastDate = required(item.lastDate, 'lastDate');
+  const status = required(dueStatusText(lastDate, new Date()), 'lastDate');
+  return (
+    <ElevatedCard onPress={() => push('/DaUploadBody', { courseDetail: course, assignmentDetail: item, imageModel })} testID="assignment-card">
+      <View style={styles.inner}>
+        <View style={styles.left}>
+          <Text style={theme.text.bodyLarge}>{title}</Text>
+          <Text style={theme.text.bodyMedium}>{`Last Date: ${lastDate}`}</Text>
+          <Text style={[styles.status, { color: status.state === 'over' ? theme.colors.error : GREEN }]}>{status.text}</Text>
+        </View>
+        <View style={styles.right}>
+          {/* U+F203 */}
+          <MaterialIcons name="upload-file" size={24} color={theme.colors.text} />
+        </View>
+      </View>
+    </ElevatedCard>
+  );
 }
+
+function AssignmentList({ course, imageModel }: { course: RegisteredCourse; imageModel: ImageModel }) {
+  const reply = useReply(() => fetchAssignments(course));
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title={required(course.courseTitle, 'courseTitle')} imageModel={imageModel} />
+      <ReplyBody
+        reply={reply}
+        isEmpty={(d) => d.assignmentDetail.length === 0}
+        render={(d) => (
+          <FlatList
+            contentContainerStyle={styles.list}
+            data={d.assignmentDetail}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) => <Guarded render={() => <AssignmentCard item={item} course={course} imageModel={imageModel} />} />}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export function AssignmentListScreen({ args }: { args: RouteArgs }) {
+  const course = courseDetailArg(args);
+  // Without a course (or its title) nothing can be shown and no call is made.
+  if (course === null || course.courseTitle === null) return errorWidgetBuilder();
+  return <AssignmentList course={course} imageModel={imageModelArg(args)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 5 },
+  inner: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  left: { flex: 9 },
+  right: { flex: 1, alignItems: 'center' },
+  status: { fontWeight: '700', fontSize: 12, lineHeight: 18 },
+});

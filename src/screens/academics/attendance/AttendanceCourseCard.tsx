@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { required } from '@/api/decode';
 import { push } from '@/app/nav';
 import { useAppTheme } from '@/app/theme';
+import { cardStyle } from '@/screens/academics/attendance/cardStyle';
 import type { ImageModel } from '@/storage/imageModel';
 import type { CourseAttendance } from './models';
 import { percentageText } from './models';
@@ -23,7 +24,7 @@ export function AttendanceCourseCard({ row, imageModel }: { row: CourseAttendanc
       accessibilityRole="button"
       testID="attendance-course-card"
       onPress={() => push('/attendanceCalScreen', { attendanceCalData: row, imageModel })}
-      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      style={[cardStyle.raised, styles.card, { backgroundColor: theme.colors.surface }]}
     >
       <View style={styles.left}>
         <Text style={[text, styles.title]}>{title}</Text>
@@ -43,18 +44,7 @@ export function AttendanceCourseCard({ row, imageModel }: { row: CourseAttendanc
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    marginVertical: 4,
-    borderRadius: 4,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 10, marginVertical: 4 },
   left: { flex: 7 },
   right: { flex: 2, alignItems: 'center' },
   title: { fontWeight: '900' },

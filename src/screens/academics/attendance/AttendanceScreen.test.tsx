@@ -4,7 +4,7 @@ import { AttendanceScreen } from './AttendanceScreen';
 import { fakeNet as transport } from './fakeNet';
 import { openScreen } from './screenTestKit';
 
-jest.mock('@/api/transport', () => require('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
 
 const routes = [
   { name: '/attend_view_screen', kind: 'args' as const, component: AttendanceScreen },

@@ -4,6 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
+import { cardStyle } from '@/screens/academics/attendance/cardStyle';
 import { PercentageRing } from '@/screens/academics/attendance/PercentageRing';
 import type { CourseAttendance } from '@/screens/academics/attendance/models';
 import { Guarded } from '@/views/Guarded';
@@ -32,7 +33,7 @@ export function AttendanceCalculatorView({ details, row }: { details: Attendance
   const text = { color: theme.colors.onSurface };
   return (
     <ScrollView style={{ backgroundColor: theme.colors.scaffold }} contentContainerStyle={styles.scroll}>
-      <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+      <View style={[cardStyle.raised, styles.card, { backgroundColor: theme.colors.surface }]}>
         <Text style={[text, styles.centred]}>{row.courseTitle}</Text>
         <Text style={[text, styles.centred]}>{row.courseCode}</Text>
         <Text style={[text, styles.centred, styles.bold]}>{`Current Attendance Percentage ${start.attendancePercentage}% `}</Text>
@@ -115,7 +116,7 @@ function AttendanceDetails({ details }: { details: AttendanceDetail[] }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+    <View style={[cardStyle.raised, styles.card, { backgroundColor: theme.colors.surface }]}>
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.sectionHead}>
         <Text style={[styles.bold, { flex: 1, color: open ? theme.colors.expandedTileText : theme.colors.onSurface }]}>Attendance Details</Text>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurface} />
@@ -136,15 +137,7 @@ function AttendanceDetails({ details }: { details: AttendanceDetail[] }) {
 
 const styles = StyleSheet.create({
   scroll: { paddingLeft: 10, paddingTop: 10, paddingRight: 10, paddingBottom: 10, minWidth: '100%' },
-  card: {
-    padding: 10,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { padding: 10 },
   centred: { textAlign: 'center', marginVertical: 2 },
   bold: { fontWeight: '700' },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { required } from '@/api/decode';
 import { argb, useAppTheme } from '@/app/theme';
+import { cardStyle } from '@/screens/academics/attendance/cardStyle';
 import { Guarded } from '@/views/Guarded';
 import { ReplyBody, useReply } from '@/views/reply';
 import { CalendarRepository } from './CalendarRepository';
@@ -52,7 +53,7 @@ function MonthContent({ year, month, events, initialDay }: { year: number; month
 
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
-      <View style={[styles.card, styles.gridCard, { backgroundColor: theme.colors.surface }]}>
+      <View style={[cardStyle.raised, styles.gridCard, { backgroundColor: theme.colors.surface }]}>
         <View style={styles.grid}>
           {WEEKDAYS.map((w) => (
             <View key={w} style={[cell, styles.centre]}>
@@ -89,7 +90,7 @@ function MonthContent({ year, month, events, initialDay }: { year: number; month
           <Text style={[styles.bold, { color: theme.colors.text }]}>Events</Text>
           <View style={styles.gap5} />
           {dayEvents.length === 0 ? (
-            <View style={[styles.card, styles.eventCard, { backgroundColor: theme.colors.surface }]}>
+            <View style={[cardStyle.raised, styles.eventCard, { backgroundColor: theme.colors.surface }]}>
               <Text style={{ color: theme.colors.onSurface }}>No events for this day.</Text>
             </View>
           ) : (
@@ -106,7 +107,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
   const description = required(event.description, 'description');
   const group = required(event.classGroupDescription, 'classGroupDescription');
   return (
-    <View style={[styles.card, styles.eventCard, styles.eventRow, { backgroundColor: theme.colors.surface }]} testID="calendar-event-card">
+    <View style={[cardStyle.raised, styles.eventCard, styles.eventRow, { backgroundColor: theme.colors.surface }]} testID="calendar-event-card">
       <MaterialIcons name="event" size={24} color={theme.colors.onSurface} />
       <View style={styles.gapW5} />
       <View style={styles.eventText}>
@@ -120,14 +121,6 @@ function EventCard({ event }: { event: CalendarEvent }) {
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 10 },
-  card: {
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
   gridCard: { padding: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,62 @@
+// The registered courses of the semester; a card opens the course's daily plan.
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { useAppTheme } from '@/app/theme';
+import { required } from '@/api/decode';
+import { imageModelArg, type ImageModel } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { Guarded } from '@/views/Guarded';
+import { ReplyBody, useReply } from '@/views/reply';
+import { COURSE_DAILY_PLAN_ROUTE } from './CourseDailyPlanPage';
+import { ElevatedCard } from './ElevatedCard';
+import type { RegisteredCourse } from './models';
+import { fetchRegisteredCourses } from './repository';
 
-// Placeholder: this screen is not built yet.
-export function CoursePageScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Course Page" />;
+export function RegisteredCourseCard({ course, imageModel }: { course: RegisteredCourse; imageModel: ImageModel }) {
+  const theme = useAppTheme();
+  const type = `${required(course.courseType, 'courseType')}-${required(course.slotName, 'slotName')}`;
+  const faculty = `${required(course.empName, 'empName')} - ${required(course.empCentreDescription, 'empCentreDescription')}`;
+  return (
+    <ElevatedCard style={styles.card} onPress={() => push(COURSE_DAILY_PLAN_ROUTE, { course, imageModel })} testID="registered-course-card">
+      <View style={styles.inner}>
+        <Text style={theme.text.bodyMedium}>{course.courseTitle ?? ''}</Text>
+        <View style={styles.gap} />
+        <Text style={theme.text.bodyMedium}>{type}</Text>
+        <View style={styles.gap} />
+        <Text style={[theme.text.bodyMedium, styles.bold]}>{faculty}</Text>
+      </View>
+    </ElevatedCard>
+  );
 }
+
+export function CoursePageScreen({ args }: { args: RouteArgs }) {
+  const imageModel = imageModelArg(args);
+  const reply = useReply(() => fetchRegisteredCourses());
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title="Course Page" imageModel={imageModel} />
+      <ReplyBody
+        reply={reply}
+        isEmpty={(d) => d.coursePage.length === 0}
+        render={(d) => (
+          <FlatList
+            contentContainerStyle={styles.list}
+            data={d.coursePage}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) => <Guarded render={() => <RegisteredCourseCard course={item} imageModel={imageModel} />} />}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 5 },
+  card: { marginLeft: 8, marginRight: 8, marginTop: 2 },
+  inner: { padding: 8 },
+  gap: { height: 5 },
+  bold: { fontWeight: '700' },
+});

@@ -5,6 +5,8 @@
 // silently mark such replies and report them themselves.
 import { DecodeError, type JsonObject } from '@/api/decode';
 import { Status, type ApiResponse } from '@/api/response';
+import { showMessageDialog } from '@/views/dialogs';
+import { SERVICE_UNAVAILABLE } from '@/views/texts';
 
 const UNREADABLE = 'The reply could not be read';
 
@@ -22,4 +24,9 @@ export function unreadableAsMessage<T>(decode: (o: JsonObject) => T): (o: JsonOb
 /** True for an ERROR reply that reached the app but did not decode (no dialog has been shown for it). */
 export function isUnreadableReply(response: ApiResponse<unknown>): boolean {
   return response.status === Status.ERROR && response.message === UNREADABLE;
+}
+
+/** Shows "Service unavailable. Please try later" for a reply that arrived but could not be read. */
+export function reportIfUnreadable(response: ApiResponse<unknown>): void {
+  if (isUnreadableReply(response)) showMessageDialog({ message: SERVICE_UNAVAILABLE });
 }

@@ -1,7 +1,142 @@
+// Grades semester by semester: a semester dropdown, then one card per course
+// with a button to the course's marks.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { argb, useAppTheme } from '@/app/theme';
+import { textForm } from '@/api/response';
+import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
+import { ExpandableTile } from '@/screens/academics/marks/ExpandableTile';
+import { imageModelArg, type ImageModel } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { showBottomSheet } from '@/views/dialogs';
+import { Guarded } from '@/views/Guarded';
+import { LabelValueRow } from '@/views/LabelValueRow';
+import { ReplyBody, useReply } from '@/views/reply';
+import { boldBodyTextStyle } from '@/views/textStyles';
+import { NO_DATA_FOUND, SERVICE_UNAVAILABLE } from '@/views/texts';
+import { NO_SEMESTER, gradeAreaView, loadGradesForSemester, type GradeArea } from './gradeArea';
+import { creditsText, gradeTitle, semesterMenuItem, type CourseGrade, type SemesterListResponse, type SemesterMenuItem } from './models';
+import { fetchSemesterList } from './repository';
 
-// Placeholder: this screen is not built yet.
-export function GradeViewScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Grade View" />;
+const GREY = argb(0xff9e9e9e);
+const RED = argb(0xfff44336);
+
+export function CourseGradeCard({ grade, imageModel, semesterSubId }: { grade: CourseGrade; imageModel: ImageModel; semesterSubId: string }) {
+  const theme = useAppTheme();
+  const rows = [
+    { label: 'Credits', value: creditsText(grade) },
+    { label: 'Course Mode', value: textForm(grade.courseMode) },
+    { label: 'Total', value: grade.grandTotalText },
+    { label: 'Grade', value: textForm(grade.grade) },
+  ];
+  return (
+    <ElevatedCard testID="course-grade-card">
+      <ExpandableTile title={<Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{gradeTitle(grade)}</Text>}>
+        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+        <View style={styles.rows}>
+          {rows.map((r, i) => (
+            <View key={r.label} style={i > 0 ? styles.rowGap : null}>
+              <LabelValueRow label={r.label} value={r.value} />
+            </View>
+          ))}
+          {/* U+F04C2 */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Mark Detail"
+            onPress={() => push('/gradeViewDetail', { courseId: grade.courseId, semesterSubId, imageModel })}
+            style={[styles.detailButton, { backgroundColor: theme.colors.primary }]}
+          >
+            <MaterialIcons name="visibility" size={22} color="#ffffff" />
+          </Pressable>
+        </View>
+      </ExpandableTile>
+    </ElevatedCard>
+  );
 }
+
+function SemesterDropdown({ items, selected, onChoose }: { items: SemesterMenuItem[]; selected: string | null; onChoose: (id: string | null) => void }) {
+  const theme = useAppTheme();
+  const current = selected === null ? undefined : items.find((i) => i.value === selected);
+  const open = () =>
+    showBottomSheet((sheet) => (
+      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+        {items.map((item, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="menuitem"
+            onPress={() => {
+              sheet.close();
+              if (item.value !== selected) onChoose(item.value);
+            }}
+            style={styles.sheetItem}
+          >
+            <Text style={theme.text.bodyLarge}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ));
+  return (
+    <Pressable accessibilityRole="combobox" accessibilityLabel="Select Semester" onPress={open} style={styles.dropdown}>
+      <Text style={[theme.text.bodyLarge, styles.grow, current === undefined ? { color: GREY } : null]}>{current?.label ?? 'Select Semester'}</Text>
+      {/* U+E099 */}
+      <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.text} />
+    </Pressable>
+  );
+}
+
+function GradeAreaView({ area, imageModel }: { area: GradeArea; imageModel: ImageModel }) {
+  const theme = useAppTheme();
+  const view = gradeAreaView(area);
+  if (view.kind === 'nothing') return null;
+  if (view.kind !== 'grades') return <Text style={styles.noData}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
+  return (
+    <View style={styles.grades}>
+      <Text style={[theme.text.bodyLarge, styles.heading]}>Result - Grade</Text>
+      <View style={styles.gap} />
+      {view.grades.gradeView.map((g, i) => (
+        <Guarded key={i} render={() => <CourseGradeCard grade={g} imageModel={imageModel} semesterSubId={area.selected ?? ''} />} />
+      ))}
+    </View>
+  );
+}
+
+export function GradeViewBody({ semesters, imageModel }: { semesters: SemesterListResponse; imageModel: ImageModel }) {
+  const items = semesters.semesterList.map(semesterMenuItem);
+  const [area, setArea] = useState<GradeArea>(NO_SEMESTER);
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title="Grade View" imageModel={imageModel} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <SemesterDropdown items={items} selected={area.selected} onChoose={(id) => void loadGradesForSemester(id, setArea)} />
+        <View style={styles.gap} />
+        <GradeAreaView area={area} imageModel={imageModel} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function GradeViewScreen({ args }: { args: RouteArgs }) {
+  const imageModel = imageModelArg(args);
+  const reply = useReply(() => fetchSemesterList());
+  return <ReplyBody reply={reply} render={(d) => <GradeViewBody semesters={d} imageModel={imageModel} />} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 5 },
+  grow: { flex: 1 },
+  gap: { height: 10 },
+  dropdown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: GREY, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  sheet: { paddingVertical: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheetItem: { paddingHorizontal: 16, paddingVertical: 14 },
+  noData: { textAlign: 'center', fontWeight: '700', color: RED, padding: 10 },
+  grades: { padding: 10 },
+  heading: { fontWeight: '700', textAlign: 'left' },
+  divider: { height: 2, marginVertical: 1.5 },
+  rows: { paddingLeft: 8, paddingRight: 8, paddingTop: 5, paddingBottom: 8 },
+  rowGap: { paddingTop: 10 },
+  detailButton: { alignSelf: 'center', marginTop: 10, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8, elevation: 2 },
+});

@@ -28,7 +28,6 @@ export function MpinPage() {
     pinText: () => pinText.current,
     showSnackBar: (t) => snack.show(t),
   });
-  control.current.showSnackBar = snack.show;
 
   useEffect(() => {
     mounted.current = true;
@@ -85,7 +84,7 @@ export function MpinPage() {
             <Text style={[theme.text.titleLarge, styles.welcome]}>Welcome to Zelian App</Text>
           </Entrance>
         </View>
-        <Entrance durationMs={1400}>
+        <Entrance durationMs={1400} style={{ flexGrow: 1 }}>
           <View style={[styles.panel, { backgroundColor: dark ? argb(0xff0f0f0f) : argb(0xfff2f3f8) }]}>
             <Pressable
               accessibilityRole="button"

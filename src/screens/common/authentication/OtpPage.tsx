@@ -36,8 +36,10 @@ export function OtpPage() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const { otpMsg, regNo: argRegNo } = otpArgs(useRouteArgs());
-  const regNo = useRef('');
-  if (argRegNo !== null) regNo.current = argRegNo;
+  const regNo = useRef(argRegNo ?? '');
+  useEffect(() => {
+    if (argRegNo !== null) regNo.current = argRegNo;
+  }, [argRegNo]);
 
   const [slots, setSlots] = useState<Slots>(emptySlots);
   const slotsRef = useRef<Slots>(slots);
@@ -51,11 +53,10 @@ export function OtpPage() {
     setSlots(next);
   };
 
+  // Counts down from the full three minutes; the state starts there already.
   const startOtpCountdown = useCallback(() => {
     if (ticker.current) clearInterval(ticker.current);
     const endsAt = Date.now() + OTP_COUNTDOWN_MS;
-    setCounting(true);
-    setRemaining(OTP_COUNTDOWN_MS);
     ticker.current = setInterval(() => {
       const left = Math.max(0, endsAt - Date.now());
       setRemaining(left);
@@ -71,6 +72,8 @@ export function OtpPage() {
     restart: () => {
       setBoth(emptySlots());
       otpText.current = '';
+      setCounting(true);
+      setRemaining(OTP_COUNTDOWN_MS);
       startOtpCountdown();
     },
   });

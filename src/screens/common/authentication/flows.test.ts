@@ -35,7 +35,6 @@ interface ShownDialog {
 }
 const mockDialogs: ShownDialog[] = [];
 const mockClosed: string[] = [];
-let mockLoaderRuns = 0;
 jest.mock('@/views/dialogs', () => ({
   showMessageDialog: (o: ShownDialog) => {
     mockDialogs.push(o);
@@ -46,7 +45,6 @@ jest.mock('@/views/dialogs', () => ({
     return { key: 'net', close() {} };
   },
   showLoaderWhile: (work: () => Promise<unknown>) => {
-    mockLoaderRuns++;
     return typeof work === 'function' ? work() : work;
   },
 }));
@@ -71,7 +69,6 @@ beforeEach(() => {
   mockClosed.length = 0;
   filesFake.reset();
   mockCacheClears.length = 0;
-  mockLoaderRuns = 0;
   mockOnline = true;
   resetSecureStoreFake({ apiKey: 'old-key', fcm: 'token-1' });
   resetPreferencesFake({ mpinFlag: '1' });

@@ -102,28 +102,28 @@ it('an unreadable MPIN flag counts as no MPIN instead of holding the app on the 
 
 describe('push set-up', () => {
   // The set-up keeps process-wide subscriptions: each test gets fresh modules.
-  function freshPushSetup() {
-    let mod!: typeof import('./pushSetup');
-    let fakes!: {
+  async function freshPushSetup() {
+    let loaded!: {
+      mod: typeof import('./pushSetup');
       push: typeof import('@/platform/push/fake').pushFake;
       notes: typeof import('@/platform/notifications/fake').notificationsFake;
       perms: typeof import('@/platform/permissions/fake').permissionsFake;
       secure: typeof import('@/platform/secureStore/fake');
     };
-    jest.isolateModules(() => {
-      mod = require('./pushSetup');
-      fakes = {
-        push: require('@/platform/push/fake').pushFake,
-        notes: require('@/platform/notifications/fake').notificationsFake,
-        perms: require('@/platform/permissions/fake').permissionsFake,
-        secure: require('@/platform/secureStore/fake'),
+    await jest.isolateModulesAsync(async () => {
+      loaded = {
+        mod: await import('./pushSetup'),
+        push: (await import('@/platform/push/fake')).pushFake,
+        notes: (await import('@/platform/notifications/fake')).notificationsFake,
+        perms: (await import('@/platform/permissions/fake')).permissionsFake,
+        secure: await import('@/platform/secureStore/fake'),
       };
     });
-    return { mod, ...fakes };
+    return loaded;
   }
 
   it('after set-up, a foreground message with an Android notification shows once on the channel; others are dropped', async () => {
-    const { mod, push, notes } = freshPushSetup();
+    const { mod, push, notes } = await freshPushSetup();
     let client: unknown = null;
     await mod.initPushMessaging({ setLocalNotifications: (c) => (client = c) });
     expect(client).not.toBeNull();
@@ -154,7 +154,7 @@ describe('push set-up', () => {
     [33, ['storage', 'notifications']],
     [34, ['storage', 'notifications']],
   ])('API level %d asks for %j, then stores the token', async (level, asked) => {
-    const { mod, push, perms, secure } = freshPushSetup();
+    const { mod, push, perms, secure } = await freshPushSetup();
     perms.reset();
     perms.apiLevel = level;
     push.setToken('tok-9');
@@ -169,7 +169,7 @@ describe('push set-up', () => {
     ['no token', null, false],
     ['a failing token request', 'x', true],
   ])('%s leaves the stored token in place', async (_name, token, fails) => {
-    const { mod, push, secure } = freshPushSetup();
+    const { mod, push, secure } = await freshPushSetup();
     secure.resetSecureStoreFake({ fcm: 'old' });
     push.setToken(token, fails);
     await mod.prepareFcm();
@@ -178,7 +178,7 @@ describe('push set-up', () => {
   });
 
   it('creating the form again and again keeps one refresh subscription, and every refresh is stored', async () => {
-    const { mod, push, secure } = freshPushSetup();
+    const { mod, push, secure } = await freshPushSetup();
     secure.resetSecureStoreFake({});
     mod.subscribeTokenRefresh();
     mod.subscribeTokenRefresh();

@@ -1,5 +1,5 @@
 // "Biometric Details": the reader records of the student between two days.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Status, textForm } from '@/api/response';
 import { hasInternet } from '@/api/transport';
@@ -53,8 +53,8 @@ export function BiometricLogScreen({ args }: { args: RouteArgs }) {
   const [to, setTo] = useState('');
   const [errors, setErrors] = useState<{ from: string | null; to: string | null }>({ from: null, to: null });
   const [records, setRecords] = useState<BiometricRecord[] | null>(null);
-  // Set on a valid search press without a redraw; the result area follows it from the next one.
-  const searched = useRef(false);
+  // Before the first valid search press the result area stays empty.
+  const [searched, setSearched] = useState(false);
 
   const pick = async (set: (text: string) => void) => {
     const today = new Date();
@@ -81,13 +81,13 @@ export function BiometricLogScreen({ args }: { args: RouteArgs }) {
     const next = { from: requireFromDate(from), to: requireToDate(to) };
     setErrors(next);
     if (next.from !== null || next.to !== null) return;
-    searched.current = true;
+    setSearched(true);
     hideKeyboard();
     void searchBiometricLog(from, to);
   };
 
   let result = null;
-  if (searched.current) {
+  if (searched) {
     result =
       records !== null && records.length > 0 ? (
         <FlatList

@@ -111,16 +111,18 @@ export function DashboardTab({ header }: { header: ImageModel }) {
   const [data, setData] = useState<DashboardResponse | null>(null);
   const shown = useRef(true);
 
-  const reloadDashboard = useCallback(async () => {
-    const reply = await fetchDashboard();
-    if (!shown.current) return;
-    if (reply.status === Status.COMPLETED && reply.data !== null) setData(reply.data);
-    setLoading(false);
+  // Data is kept when a reload fails; loading ends either way.
+  const reloadDashboard = useCallback(() => {
+    void fetchDashboard().then((reply) => {
+      if (!shown.current) return;
+      if (reply.status === Status.COMPLETED && reply.data !== null) setData(reply.data);
+      setLoading(false);
+    });
   }, []);
 
   useEffect(() => {
     shown.current = true;
-    void reloadDashboard();
+    reloadDashboard();
     return () => {
       shown.current = false;
     };
@@ -134,7 +136,7 @@ export function DashboardTab({ header }: { header: ImageModel }) {
     content = (
       <View style={styles.fill}>
         <CommonAppBar title="Dashboard" imageModel={header} />
-        <ErrorRetryView onRetry={() => void reloadDashboard()} />
+        <ErrorRetryView onRetry={reloadDashboard} />
       </View>
     );
   } else {

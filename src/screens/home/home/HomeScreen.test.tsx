@@ -13,7 +13,7 @@ function MockPage({ name, regNo }: { name: string; regNo: string }) {
   const { Text } = jest.requireActual('react-native');
   useEffect(() => {
     mockMounts.push(name);
-  }, []);
+  }, [name]);
   return <Text>{`${name}:${regNo}`}</Text>;
 }
 function mockPage(name: string, regNo: string) {

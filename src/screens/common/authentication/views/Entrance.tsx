@@ -1,9 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, type ViewStyle } from 'react-native';
 
 /** Fades its child in while sliding it up from 100 px below. */
-export function Entrance({ durationMs, children }: { durationMs: number; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(0)).current;
+export function Entrance({ durationMs, children, style }: { durationMs: number; children: ReactNode; style?: ViewStyle }) {
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -15,5 +15,5 @@ export function Entrance({ durationMs, children }: { durationMs: number; childre
     return () => animation.stop();
   }, [durationMs, progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [100, 0] });
-  return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
+  return <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>{children}</Animated.View>;
 }

@@ -24,7 +24,7 @@ export interface AnimatedBottomNavBarProps {
 
 export function AnimatedBottomNavBar({ tabs, onTab, onCentre, primary }: AnimatedBottomNavBarProps) {
   const insets = useSafeAreaInsets();
-  const entrance = useRef(new Animated.Value(0)).current;
+  const [entrance] = useState(() => new Animated.Value(0));
   const [v, setV] = useState(0);
   const [width, setWidth] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

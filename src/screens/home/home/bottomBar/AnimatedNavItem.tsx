@@ -1,6 +1,6 @@
 // One tab of the bottom bar: icon and label, with a short press animation
 // that plays before the tap is reported.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NavTab } from '../navTabs';
 
@@ -8,10 +8,8 @@ export const PRESS_MS = 400;
 const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 export function AnimatedNavItem({ tab, onTap, dotColor }: { tab: NavTab; onTap: () => void; dotColor: string }) {
-  const press = useRef(new Animated.Value(0)).current;
+  const [press] = useState(() => new Animated.Value(0));
   const shown = useRef(true);
-  const onTapRef = useRef(onTap);
-  onTapRef.current = onTap;
 
   useEffect(() => {
     shown.current = true;
@@ -26,7 +24,7 @@ export function AnimatedNavItem({ tab, onTap, dotColor }: { tab: NavTab; onTap: 
     press.setValue(0);
     Animated.timing(press, { toValue: 1, duration: PRESS_MS, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
       if (!finished || !shown.current) return;
-      onTapRef.current();
+      onTap();
       press.setValue(0);
     });
   };

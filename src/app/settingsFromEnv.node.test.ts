@@ -1,0 +1,67 @@
+import { appSettingsFromEnv, SettingError } from './settingsFromEnv';
+import { resolveBaseUrl } from '@/api/settings';
+
+const FULL = {
+  ZELIAN_API_BASE_URL: 'https://mobile.example.edu/api/',
+  ZELIAN_PROBE_HOST: 'example.edu',
+  ZELIAN_CERT_SHA256: Array.from({ length: 32 }, () => 'AB').join(' '),
+  ZELIAN_AES_KEY: 'k'.repeat(16),
+  ZELIAN_AES_IV: 'v'.repeat(16),
+  ZELIAN_RSA_PUBLIC_KEY: 'A'.repeat(212) + 'AQAB',
+  ZELIAN_MARKER: 'abcdef',
+};
+
+describe('a release build', () => {
+  it('takes every setting from the environment', () => {
+    expect(appSettingsFromEnv({ ...FULL, ZELIAN_RELEASE: '1' })).toEqual({
+      apiBaseUrl: FULL.ZELIAN_API_BASE_URL,
+      probeHost: FULL.ZELIAN_PROBE_HOST,
+      certSha256: FULL.ZELIAN_CERT_SHA256,
+      aesKey: FULL.ZELIAN_AES_KEY,
+      aesIv: FULL.ZELIAN_AES_IV,
+      rsaPublicKey: FULL.ZELIAN_RSA_PUBLIC_KEY,
+      marker: FULL.ZELIAN_MARKER,
+    });
+  });
+
+  it.each(Object.keys(FULL))('without %s fails, naming it and nothing else', (name) => {
+    const env: NodeJS.ProcessEnv = { ...FULL, NODE_ENV: 'production', [name]: undefined };
+    expect(() => appSettingsFromEnv(env)).toThrow(new SettingError(name, 'missing'));
+  });
+
+  it.each([
+    ['ZELIAN_CERT_SHA256', 'ab:cd'],
+    ['ZELIAN_AES_KEY', 'short'],
+    ['ZELIAN_MARKER', 'ABCDEF'],
+    ['ZELIAN_API_BASE_URL', 'http://mobile.example.edu/api/'],
+  ])('a malformed %s fails without showing the value', (name, value) => {
+    let message = '';
+    try {
+      appSettingsFromEnv({ ...FULL, ZELIAN_RELEASE: '1', [name]: value });
+    } catch (e) {
+      message = (e as Error).message;
+    }
+    expect(message).toBe(`Setting ${name} is malformed`);
+    expect(message).not.toContain(value);
+  });
+});
+
+it('a development build falls back to the stand-in’s keys and the page-relative API path', () => {
+  const s = appSettingsFromEnv({});
+  expect(s.apiBaseUrl).toBe('/api/');
+  expect(s.aesKey).toHaveLength(16);
+  expect(s.rsaPublicKey).toHaveLength(216);
+  expect(s.marker).toMatch(/^[a-z]{6}$/);
+});
+
+it.each([
+  ['/api/', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/api/'],
+  ['/api/', 'https://portal.example.edu/', 'https://portal.example.edu/api/'],
+  ['https://mobile.example.edu/api/', 'http://127.0.0.1:1', 'https://mobile.example.edu/api/'],
+])('the base %s on a page at %s is %s', (base, origin, expected) => {
+  expect(resolveBaseUrl(base, origin)).toBe(expected);
+});
+
+it('a page-relative base with no page is an error', () => {
+  expect(() => resolveBaseUrl('/api/', undefined)).toThrow(/apiBaseUrl/);
+});

@@ -1,0 +1,136 @@
+// The pages' own behaviour: the OTP countdown, the keypads, and what the landing page shows.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApiResponse } from '@/api/response';
+import { resetBiometricFake } from '@/platform/biometric/fake';
+import { inAppUpdateFake } from '@/platform/inAppUpdate/fake';
+import { resetPreferencesFake } from '@/platform/preferences/fake';
+import { resetSecureStoreFake } from '@/platform/secureStore/fake';
+import { decodeAuthResponse, type AuthResponse } from './AuthResponse';
+import { LandingPage } from './LandingPage';
+import { MpinPage } from './MpinPage';
+import { OtpPage } from './OtpPage';
+
+const mockRepo = {
+  appLogin: jest.fn<Promise<ApiResponse<AuthResponse>>, [Record<string, string>]>(),
+  validateMpin: jest.fn<Promise<ApiResponse<AuthResponse>>, [{ mpin: string; biometricFlag: string }]>(),
+};
+jest.mock('./AuthRepository', () => ({ AuthRepository: jest.fn(() => mockRepo) }));
+
+let mockArgs: unknown = { otpMsg: 'OTP sent to ****4821', regNo: '21BCE0042' };
+jest.mock('@/app/nav', () => ({
+  push: jest.fn(),
+  replace: jest.fn(),
+  pushAndRemoveUntil: jest.fn(),
+  pop: jest.fn(),
+  useRouteArgs: () => mockArgs,
+}));
+jest.mock('@/views/dialogs', () => ({
+  showMessageDialog: jest.fn(() => ({ key: 'd', close() {} })),
+  showNoInternetDialog: jest.fn(),
+  showLoaderWhile: (work: () => Promise<unknown>) => (typeof work === 'function' ? work() : work),
+}));
+
+const ok = (o: Record<string, unknown>) => Promise.resolve(ApiResponse.completed(decodeAuthResponse(o)));
+const steps = () => mockRepo.appLogin.mock.calls.map(([p]) => p.encryption);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetBiometricFake();
+  resetSecureStoreFake({});
+  mockArgs = { otpMsg: 'OTP sent to ****4821', regNo: '21BCE0042' };
+  mockRepo.appLogin.mockImplementation(() => ok({ result: '1' }));
+  mockRepo.validateMpin.mockImplementation(() => ok({ result: 'Invalid MPIN' }));
+});
+
+describe('OTP page', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2025-01-10T10:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down from 3:00, shows 0:59 after 121 s, and at the end sends exactly one reset and offers a resend', async () => {
+    render(<OtpPage />);
+    expect(screen.getByTestId('otp-message')).toHaveTextContent('OTP sent to ****4821');
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('3:00');
+    await act(async () => void jest.advanceTimersByTime(121_000));
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('0:59');
+    expect(screen.queryByText('Resend OTP')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(59_000));
+    await act(async () => void jest.advanceTimersByTime(5_000));
+    expect(steps()).toEqual(['resetOtp']);
+    expect(mockRepo.appLogin.mock.calls[0][0]).toEqual({ userName: '21BCE0042', encryption: 'resetOtp' });
+    expect(screen.getByText('Resend OTP')).toBeTruthy();
+  });
+
+  it('six digits submit once; a seventh does nothing; backspace and a digit submit again', async () => {
+    mockRepo.appLogin.mockImplementation(() => ok({ result: 'Invalid OTP' }));
+    render(<OtpPage />);
+    for (const d of '1234567') await act(async () => fireEvent.press(screen.getByTestId(`otp-key-${d}`)));
+    expect(steps()).toEqual(['submitOtp']);
+    expect(mockRepo.appLogin.mock.calls[0][0].otpText).toBe('123456');
+    // The refused digits stay.
+    expect(screen.getByTestId('otp-slot-5')).toHaveTextContent('6');
+    await act(async () => fireEvent.press(screen.getByTestId('otp-key-backspace')));
+    await act(async () => fireEvent.press(screen.getByTestId('otp-key-9')));
+    expect(mockRepo.appLogin.mock.calls.map(([p]) => p.otpText)).toEqual(['123456', '123459']);
+  });
+
+  it('leaving the page stops the countdown without a reset', async () => {
+    const { unmount } = render(<OtpPage />);
+    unmount();
+    await act(async () => void jest.advanceTimersByTime(200_000));
+    expect(mockRepo.appLogin).not.toHaveBeenCalled();
+  });
+
+  it('with no argument map the announcement is empty', () => {
+    mockArgs = undefined;
+    render(<OtpPage />);
+    expect(screen.getByTestId('otp-message')).toHaveTextContent('');
+  });
+});
+
+describe('MPIN page', () => {
+  it('six digits send exactly one check with the typed PIN; further digits are ignored', async () => {
+    render(<MpinPage />);
+    // The page's own fingerprint attempt (not passed in tests) shows the snack bar.
+    expect(await screen.findByText('Authentication failed!')).toBeTruthy();
+    for (const d of '4829151') await act(async () => fireEvent.press(screen.getByTestId(`mpin-key-${d}`)));
+    expect(mockRepo.validateMpin.mock.calls).toEqual([[{ mpin: '482915', biometricFlag: 'false' }]]);
+    expect(screen.getByTestId('mpin-slot-0')).toHaveTextContent('*');
+    await act(async () => fireEvent.press(screen.getByTestId('mpin-key-eye')));
+    expect(screen.getByTestId('mpin-slot-0')).toHaveTextContent('4');
+  });
+
+  it('the keys keep their order while the page lives', async () => {
+    const order = () => screen.getAllByTestId(/^mpin-key-\d$/).map((k) => k.props.testID);
+    render(<MpinPage />);
+    const first = order();
+    for (const d of '111111') await act(async () => fireEvent.press(screen.getByTestId(`mpin-key-${d}`)));
+    expect(order()).toEqual(first);
+    expect([...first].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) => `mpin-key-${d}`));
+  });
+});
+
+describe('landing page', () => {
+  beforeEach(() => inAppUpdateFake.reset());
+
+  it.each([
+    ['1', 'notAvailable', 'userDenied', 'mpin-fingerprint'],
+    ['0', 'notAvailable', 'userDenied', 'signin-username'],
+    ['1', 'available', 'userDenied', 'update-required'],
+    ['0', 'available', 'success', 'signin-username'],
+  ] as const)('flag %s, update %s/%s shows %s', async (flag, availability, outcome, shown) => {
+    resetPreferencesFake({ mpinFlag: flag });
+    inAppUpdateFake.availability = availability;
+    inAppUpdateFake.outcome = outcome;
+    render(<LandingPage />);
+    expect(screen.getByTestId('loading-start-page')).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  it('the update-required page says what to do', async () => {
+    resetPreferencesFake({ mpinFlag: '1' });
+    inAppUpdateFake.availability = 'available';
+    inAppUpdateFake.outcome = 'userDenied';
+    render(<LandingPage />);
+    expect(await screen.findByText('Kindly update the app from Google Play store and reopen the app.')).toBeTruthy();
+  });
+});
