@@ -368,8 +368,10 @@ function registerTestControls(app: FastifyInstance, state: ServerState): void {
       }
     });
 
-    scope.get('/__test/otp', async () => {
-      const otp = state.loginState.lastOtp;
+    // With ?urlPath=…, the OTP a signed-in session was last sent (e.g. for an assignment upload).
+    scope.get('/__test/otp', async (request) => {
+      const urlPath = (request.query as { urlPath?: unknown }).urlPath;
+      const otp = typeof urlPath === 'string' ? state.sessions.byUrlPath(urlPath)?.state.lastOtp : state.loginState.lastOtp;
       return { otp: typeof otp === 'string' ? otp : null };
     });
 

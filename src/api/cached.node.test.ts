@@ -1,10 +1,5 @@
 // The menus' cached call: freshness by whole hours, forced calls, the shown
 // time, and copies that must not stand in for the menu.
-jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
-jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
-jest.mock('@/app/nav', () => ({ navigatorKey: { isReady: () => true }, push: jest.fn(), afterFrame: (fn: () => void) => fn() }));
-jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn(() => ({ key: 'd', close: jest.fn() })) }));
-
 import { httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fake';
 import { lookups, resetConnectivityFake, setNetwork } from '@/platform/connectivity/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
@@ -16,9 +11,14 @@ import { encryptParams } from './crypto';
 import { formatSyncTime, postCached } from './cached';
 import { fetchCachedReply } from './repository';
 import { Status } from './response';
-import { useDevSettings } from './testSettings';
+import { applyDevSettings } from './testSettings';
 
-useDevSettings();
+jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
+jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
+jest.mock('@/app/nav', () => ({ navigatorKey: { isReady: () => true }, push: jest.fn(), afterFrame: (fn: () => void) => fn() }));
+jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn(() => ({ key: 'd', close: jest.fn() })) }));
+
+applyDevSettings();
 
 const NOW = new Date('2024-05-06T14:03:00.000Z').getTime();
 const MIN = 60_000;

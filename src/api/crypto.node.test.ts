@@ -2,13 +2,13 @@ import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import forge from 'node-forge';
-import { useDevSettings } from './testSettings';
+import { applyDevSettings } from './testSettings';
 import { DECRYPTION_FAILED, buildUserKey, decryptResponse, encryptParams, rsaEncryptWithPublicKey, userKeyText, userKeyTime } from './crypto';
 import { ApiClient } from './client';
 import { sessionStore } from '@/storage/session';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 
-const settings = useDevSettings();
+const settings = applyDevSettings();
 const key = Buffer.from(settings.aesKey, 'utf8');
 const iv = Buffer.from(settings.aesIv, 'utf8');
 const privateKey = forge.pki.privateKeyFromPem(
@@ -92,11 +92,11 @@ describe('RSA user key', () => {
   });
 
   it('gives the empty text for a key that does not parse', () => {
-    useDevSettings({ rsaPublicKey: 'AAAA' });
+    applyDevSettings({ rsaPublicKey: 'AAAA' });
     try {
       expect(rsaEncryptWithPublicKey('hello')).toBe('');
     } finally {
-      useDevSettings();
+      applyDevSettings();
     }
   });
 

@@ -54,6 +54,7 @@ function note(o: object, key: symbol, value: unknown): void {
 
 class JsonParser {
   i = 0;
+  private nextEscape = -1;
   constructor(private readonly s: string) {}
 
   fail(what: string): never {
@@ -101,8 +102,13 @@ class JsonParser {
     for (;;) {
       const q = s.indexOf('"', i);
       if (q < 0) this.fail('unterminated text');
-      const b = s.indexOf('\\', i);
-      const end = b >= 0 && b < q ? b : q;
+      if (this.nextEscape < i) {
+        // Remembered, so a text without escapes does not search the rest of the document each time.
+        const found = s.indexOf('\\', i);
+        this.nextEscape = found < 0 ? s.length : found;
+      }
+      const b = this.nextEscape;
+      const end = b < q ? b : q;
       for (let k = i; k < end; k++) {
         if (s.charCodeAt(k) < 0x20) {
           this.i = k;

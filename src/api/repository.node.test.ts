@@ -1,8 +1,3 @@
-jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
-jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
-jest.mock('@/app/nav', () => ({ navigatorKey: { isReady: () => false }, push: jest.fn(), afterFrame: (fn: () => void) => fn() }));
-jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn() }));
-
 import { resetHttpFake, setHttpHandler } from '@/platform/http/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 import { sessionStore } from '@/storage/session';
@@ -10,9 +5,14 @@ import { encryptParams } from './crypto';
 import { asObject, listOf, str, type JsonObject } from './decode';
 import { fetchReply } from './repository';
 import { Status } from './response';
-import { useDevSettings } from './testSettings';
+import { applyDevSettings } from './testSettings';
 
-useDevSettings();
+jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
+jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
+jest.mock('@/app/nav', () => ({ navigatorKey: { isReady: () => false }, push: jest.fn(), afterFrame: (fn: () => void) => fn() }));
+jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn() }));
+
+applyDevSettings();
 
 const model = (m: JsonObject) => ({ result: str(m, 'result'), name: str(m, 'name') });
 const serve = (text: string) => setHttpHandler(() => ({ status: 200, body: encryptParams(text) }));

@@ -1,12 +1,12 @@
 // The RSA padding must come from the platform's CSPRNG, never from Math.random.
-jest.mock('@/platform/random/impl', () => jest.requireActual('@/platform/random/fake'));
-
 import forge from 'node-forge';
 import { setRandomAvailable } from '@/platform/random/fake';
-import { useDevSettings } from './testSettings';
+import { applyDevSettings } from './testSettings';
 import { installSecureRandom, rsaEncryptWithPublicKey } from './crypto';
 
-useDevSettings();
+jest.mock('@/platform/random/impl', () => jest.requireActual('@/platform/random/fake'));
+
+applyDevSettings();
 
 afterEach(() => {
   setRandomAvailable(true);

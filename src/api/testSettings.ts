@@ -5,7 +5,7 @@ import { configureSettings, type AppSettings } from './settings';
 
 export const TEST_PIN = '00 11 22 33 44 55 66 77 88 99 AA BB CC DD EE FF 00 11 22 33 44 55 66 77 88 99 AA BB CC DD EE FF';
 
-export function useDevSettings(overrides: Partial<AppSettings> = {}): AppSettings {
+export function applyDevSettings(overrides: Partial<AppSettings> = {}): AppSettings {
   const s: AppSettings = {
     ...appSettingsFromEnv({}),
     apiBaseUrl: 'https://api.example.test/api/',

@@ -1,15 +1,5 @@
 // The transport against the stand-in server over real HTTPS, pinned to the
 // stand-in's certificate.
-jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
-jest.mock('@/app/nav', () => ({
-  navigatorKey: { isReady: () => true },
-  push: jest.fn(),
-  afterFrame: (fn: () => void) => setTimeout(fn, 0),
-}));
-jest.mock('@/views/dialogs', () => ({
-  showMessageDialog: jest.fn(() => ({ key: 'dialog', close: jest.fn() })),
-}));
-
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -27,8 +17,18 @@ import { Status } from './response';
 import { fetchReply } from './repository';
 import { ApiClient } from './client';
 import { endpointAddress, postJson } from './transport';
-import { useDevSettings } from './testSettings';
+import { applyDevSettings } from './testSettings';
 import type { JsonObject } from './decode';
+
+jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
+jest.mock('@/app/nav', () => ({
+  navigatorKey: { isReady: () => true },
+  push: jest.fn(),
+  afterFrame: (fn: () => void) => setTimeout(fn, 0),
+}));
+jest.mock('@/views/dialogs', () => ({
+  showMessageDialog: jest.fn(() => ({ key: 'dialog', close: jest.fn() })),
+}));
 
 const SERVICE = 'Service unavailable. Please try later';
 const EXPIRED = 'Invalid request / Session Expired. Please login again.';
@@ -59,7 +59,7 @@ const asMap = (m: JsonObject) => m;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, httpsPort: 0, testMode: true, runtimeDir: mkdtempSync(path.join(tmpdir(), 'zelian-tls-')), log: () => {} });
-  useDevSettings({ apiBaseUrl: `${server.httpsUrl}/api/`, certSha256: server.fingerprint as string });
+  applyDevSettings({ apiBaseUrl: `${server.httpsUrl}/api/`, certSha256: server.fingerprint as string });
   const real = http.createPinnedClient.bind(http);
   jest.spyOn(http, 'createPinnedClient').mockImplementation((pin) => {
     const c = real(pin);
@@ -171,13 +171,13 @@ describe('failures: one dialog each, no body, the client closed', () => {
   it('a server whose certificate is not the pinned one gets no request', async () => {
     // A one-time fault: whichever request reaches the server first uses it up.
     await control('/__test/fault', { endpoint: 'mainMenuPage', status: 500, times: 1 });
-    useDevSettings({ apiBaseUrl: `${server.httpsUrl}/api/`, certSha256: (server.fingerprint as string).replace(/^../, '00') });
+    applyDevSettings({ apiBaseUrl: `${server.httpsUrl}/api/`, certSha256: (server.fingerprint as string).replace(/^../, '00') });
     try {
       expect((await fetchReply('mainMenuPage', {}, asMap)).status).toBe(Status.ERROR);
       expect((await dialogs()).map((d) => d.message)).toEqual([SERVICE]);
       expect(clients).toEqual({ made: 1, closed: 1 });
     } finally {
-      useDevSettings({ apiBaseUrl: `${server.httpsUrl}/api/`, certSha256: server.fingerprint as string });
+      applyDevSettings({ apiBaseUrl: `${server.httpsUrl}/api/`, certSha256: server.fingerprint as string });
     }
     // The fault is still there, so the refused request never arrived.
     expect((await fetchReply('mainMenuPage', {}, asMap)).status).toBe(Status.ERROR);

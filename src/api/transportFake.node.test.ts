@@ -1,14 +1,5 @@
 // The transport's own rules, against a scripted server: headers per call
 // kind, when dialogs appear, the reply limit with fake timers.
-jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
-jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
-jest.mock('@/app/nav', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  push: jest.fn(),
-  afterFrame: jest.fn((fn: () => void) => setTimeout(fn, 0)),
-}));
-jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn(() => ({ key: 'd', close: jest.fn() })) }));
-
 import forge from 'node-forge';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -21,9 +12,18 @@ import { sessionStore } from '@/storage/session';
 import { ApiClient } from './client';
 import { encryptParams } from './crypto';
 import { callApi, hasInternet, mergeHeaders, postJson } from './transport';
-import { TEST_PIN, useDevSettings } from './testSettings';
+import { TEST_PIN, applyDevSettings } from './testSettings';
 
-const settings = useDevSettings({ apiBaseUrl: 'https://api.example.test/api/', probeHost: 'portal.example.test' });
+jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
+jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
+jest.mock('@/app/nav', () => ({
+  navigatorKey: { isReady: jest.fn(() => true) },
+  push: jest.fn(),
+  afterFrame: jest.fn((fn: () => void) => setTimeout(fn, 0)),
+}));
+jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn(() => ({ key: 'd', close: jest.fn() })) }));
+
+const settings = applyDevSettings({ apiBaseUrl: 'https://api.example.test/api/', probeHost: 'portal.example.test' });
 const privateKey = forge.pki.privateKeyFromPem(readFileSync(path.join(__dirname, '..', '..', 'server', 'dev-keys', 'rsa-private.pem'), 'utf8'));
 const ok = () => ({ status: 200, body: encryptParams('{"result":""}') });
 

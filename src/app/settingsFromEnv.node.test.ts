@@ -25,7 +25,7 @@ describe('a release build', () => {
   });
 
   it.each(Object.keys(FULL))('without %s fails, naming it and nothing else', (name) => {
-    const env: NodeJS.ProcessEnv = { ...FULL, NODE_ENV: 'production', [name]: undefined };
+    const env = { ...FULL, ZELIAN_RELEASE: '1', [name]: undefined };
     expect(() => appSettingsFromEnv(env)).toThrow(new SettingError(name, 'missing'));
   });
 

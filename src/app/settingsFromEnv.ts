@@ -8,6 +8,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+/** Environment variables, by name. */
+export type Env = Record<string, string | undefined>;
+
 /** The settings the app reads through `@/api/settings`. */
 export interface AppSettingsExtra {
   /** Ends with "/". On the web a value starting with "/" is taken relative to the page's origin. */
@@ -75,13 +78,13 @@ function devDefaults(): Partial<AppSettingsExtra> {
   };
 }
 
-export function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
+export function isReleaseBuild(env: Env): boolean {
   // Not NODE_ENV: `expo export` sets it to production for every export,
   // including the development web build served by the stand-in.
   return env.ZELIAN_RELEASE === '1';
 }
 
-export function appSettingsFromEnv(env: NodeJS.ProcessEnv): AppSettingsExtra {
+export function appSettingsFromEnv(env: Env): AppSettingsExtra {
   const release = isReleaseBuild(env);
   const defaults = release ? {} : devDefaults();
   const out = {} as AppSettingsExtra;

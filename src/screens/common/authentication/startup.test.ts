@@ -110,15 +110,17 @@ describe('push set-up', () => {
       perms: typeof import('@/platform/permissions/fake').permissionsFake;
       secure: typeof import('@/platform/secureStore/fake');
     };
-    await jest.isolateModulesAsync(async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- fresh module instances need require inside isolateModules */
+    jest.isolateModules(() => {
       loaded = {
-        mod: await import('./pushSetup'),
-        push: (await import('@/platform/push/fake')).pushFake,
-        notes: (await import('@/platform/notifications/fake')).notificationsFake,
-        perms: (await import('@/platform/permissions/fake')).permissionsFake,
-        secure: await import('@/platform/secureStore/fake'),
+        mod: require('./pushSetup'),
+        push: require('@/platform/push/fake').pushFake,
+        notes: require('@/platform/notifications/fake').notificationsFake,
+        perms: require('@/platform/permissions/fake').permissionsFake,
+        secure: require('@/platform/secureStore/fake'),
       };
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
     return loaded;
   }
 
