@@ -91,15 +91,15 @@ test('course materials, an assignment upload with OTP, exams, marks and grades',
   // Exam schedule: one tab per exam type, none for the reply's own fields.
   await openFromMenu(page, 6);
   await expect(visibleText(page, 'Exam Time : 09:30 AM - 11:00 AM')).toBeVisible();
-  for (const tab of ['CAT2', 'FAT', 'Lab Exam']) await expect(visibleText(page, tab)).toBeVisible();
-  await expect(page.getByText('result', { exact: true }).filter({ visible: true })).toHaveCount(0);
-  await visibleText(page, 'FAT').click();
+  const tabs = page.getByRole('tab').filter({ visible: true });
+  await expect(tabs).toHaveText(['CAT2', 'FAT', 'Lab Exam']);
+  await tabs.filter({ hasText: 'FAT' }).click();
   await expect(visibleText(page, 'Exam Date : 25-11-2024')).toBeVisible();
   await back(page);
 
   // Marks by category and component.
   await openFromMenu(page, 5);
-  await expect(visibleText(page, 'LAB ASSESSMENT')).toBeVisible();
+  await expect(page.getByRole('tab').filter({ visible: true })).toHaveText(['CAT1', 'ASSIGNMENT', 'LAB ASSESSMENT']);
   await visibleText(page, 'BCSE101L - Computer Programming - ETH').click();
   await expect(visibleText(page, 'Quiz 1')).toBeVisible();
   await expect(visibleText(page, '9.5')).toBeVisible();

@@ -3,16 +3,12 @@
 import { responseCache } from '@/storage/responseCache';
 import { sessionStore } from '@/storage/session';
 import type { ApiClient } from './client';
-import { decryptResponse } from './crypto';
+import { decryptResponse, twoDigits as two } from './crypto';
 import { isObject, parseJson } from './decode';
 import type { CachedReply } from './response';
 import { endpointAddress, postJson, type Params } from './transport';
 
 const HOUR_MS = 60 * 60 * 1000;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** "dd-MM-yyyy hh:mm a" in local time, e.g. "06-05-2024 02:03 PM". */
 export function formatSyncTime(d: Date): string {

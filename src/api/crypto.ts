@@ -91,7 +91,8 @@ export function rsaEncryptWithPublicKey(text: string): string {
   }
 }
 
-function two(n: number): string {
+/** A number as at least two digits ("07"). */
+export function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
@@ -102,8 +103,8 @@ function two(n: number): string {
  */
 export function userKeyTime(now: Date): string {
   return (
-    `${String(now.getUTCFullYear()).padStart(4, '0')}-${two(now.getUTCMonth() + 1)}-${two(now.getUTCDate())} ` +
-    `${two(now.getUTCHours())}:${two(now.getUTCMinutes())}:${two(now.getUTCSeconds())}.${String(now.getUTCMilliseconds()).padStart(3, '0')}Z`
+    `${String(now.getUTCFullYear()).padStart(4, '0')}-${twoDigits(now.getUTCMonth() + 1)}-${twoDigits(now.getUTCDate())} ` +
+    `${twoDigits(now.getUTCHours())}:${twoDigits(now.getUTCMinutes())}:${twoDigits(now.getUTCSeconds())}.${String(now.getUTCMilliseconds()).padStart(3, '0')}Z`
   );
 }
 

@@ -24,6 +24,13 @@ describe('parseJson', () => {
     },
   );
 
+  it('reads a large reply full of escapes as JSON.parse does', () => {
+    const rows = Array.from({ length: 20000 }, (_, i) => ({ [String(2000 + (i % 30))]: `line\n"${i}"\\ é`, v: i / 4, ok: i % 2 === 0, n: null }));
+    const text = JSON.stringify({ result: '', rows });
+    expect(text.length).toBeGreaterThan(1_000_000);
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
   it('keeps the key order of the text, integer-like keys included', () => {
     const o = parseJson('{"2024":"a","Fall":"b","2023":"c","0":"d"}') as JsonObject;
     expect(Object.keys(o)).toEqual(['0', '2023', '2024', 'Fall']); // what a plain object does
