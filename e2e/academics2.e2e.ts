@@ -34,6 +34,11 @@ async function okDialog(page: Page, message: string) {
   await dialog.getByText('Ok', { exact: true }).click();
 }
 
+/** The labels of the visible tabs, in order. */
+function tabLabels(page: Page): Promise<(string | null)[]> {
+  return page.getByRole('tab').filter({ visible: true }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+}
+
 function pdfBytes(download: Download): Promise<string> {
   return download.path().then((p) => readFileSync(p).subarray(0, 5).toString('latin1'));
 }
@@ -91,15 +96,14 @@ test('course materials, an assignment upload with OTP, exams, marks and grades',
   // Exam schedule: one tab per exam type, none for the reply's own fields.
   await openFromMenu(page, 6);
   await expect(visibleText(page, 'Exam Time : 09:30 AM - 11:00 AM')).toBeVisible();
-  const tabs = page.getByRole('tab').filter({ visible: true });
-  await expect(tabs).toHaveText(['CAT2', 'FAT', 'Lab Exam']);
-  await tabs.filter({ hasText: 'FAT' }).click();
+  await expect.poll(() => tabLabels(page)).toEqual(['CAT2', 'FAT', 'Lab Exam']);
+  await page.getByRole('tab', { name: 'FAT', exact: true }).filter({ visible: true }).click();
   await expect(visibleText(page, 'Exam Date : 25-11-2024')).toBeVisible();
   await back(page);
 
   // Marks by category and component.
   await openFromMenu(page, 5);
-  await expect(page.getByRole('tab').filter({ visible: true })).toHaveText(['CAT1', 'ASSIGNMENT', 'LAB ASSESSMENT']);
+  await expect.poll(() => tabLabels(page)).toEqual(['CAT1', 'ASSIGNMENT', 'LAB ASSESSMENT']);
   await visibleText(page, 'BCSE101L - Computer Programming - ETH').click();
   await expect(visibleText(page, 'Quiz 1')).toBeVisible();
   await expect(visibleText(page, '9.5')).toBeVisible();

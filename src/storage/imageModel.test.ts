@@ -1,16 +1,18 @@
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
-import { tempFileNames } from '@/platform/tempFiles/fake';
+import { files } from '@/platform/files';
+import { filesFake } from '@/platform/files/fake';
 import { PROFILE_PLACEHOLDER, UnmountedError, loadImageModel, profilePhotoFileName } from './imageModel';
 
 beforeEach(() => {
-  tempFileNames.clear();
+  filesFake.reset();
   resetSecureStoreFake({ regNo: '21BCE0001', studName: 'Asha Rao' });
 });
 
 it('shows the stored photo with the stored register number and name', async () => {
-  tempFileNames.add('21BCE0001userProfileImage');
+  await files.writeBytes(`${files.tempDir()}/21BCE0001userProfileImage`, new Uint8Array([1, 2, 3]));
   const m = await loadImageModel(() => true);
-  expect(m.image).toEqual({ uri: 'file:///tmp/21BCE0001userProfileImage' });
+  expect(m.image).toEqual({ uri: await files.displayUri(`${files.tempDir()}/21BCE0001userProfileImage`) });
+  expect(m.image).not.toBe(PROFILE_PLACEHOLDER);
   expect([m.regNo, m.name]).toEqual(['21BCE0001', 'Asha Rao']);
 });
 

@@ -1,6 +1,6 @@
 // The student header (photo, register number, name) shown by every screen's app bar.
 import type { ImageSourcePropType } from 'react-native';
-import { tempFiles } from '@/platform/tempFiles';
+import { files } from '@/platform/files';
 import { safeFileName } from '@/views/files';
 import { readSecureValue } from './session';
 
@@ -47,6 +47,6 @@ export async function loadImageModel(isMounted: () => boolean): Promise<ImageMod
   const regNo = await readSecureValue('regNo');
   const name = await readSecureValue('studName');
   if (!isMounted()) throw new UnmountedError();
-  const uri = await tempFiles.existingUri(profilePhotoFileName(regNo));
+  const uri = await files.displayUri(`${files.tempDir()}/${profilePhotoFileName(regNo)}`);
   return new ImageModel(uri === null ? PROFILE_PLACEHOLDER : { uri }, regNo, name);
 }

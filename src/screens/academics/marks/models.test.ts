@@ -1,4 +1,4 @@
-import { DecodeError } from '@/api/decode';
+import { DecodeError, asObject, parseJson } from '@/api/decode';
 import { courseMarksTitle, decodeMarkCategory, decodeMarkEntry, markRows, markStatusLabel, realText } from './models';
 import { replyTabKeys } from './tabs';
 
@@ -39,6 +39,15 @@ describe('the five rows of a mark', () => {
       { label: 'Scored Mark', value: '18.0' },
       { label: 'Weightage Mark', value: '4.5' },
     ]);
+  });
+
+  it.each([
+    ['25', '25'],
+    ['25.0', '25.0'],
+    ['12.5', '12.5'],
+  ])('shows a weightage written %s as %s', (literal, text) => {
+    const entry = decodeMarkEntry(asObject(parseJson(`{"marksGiven":1,"weightageMarkView":1,"weightagePercent":${literal}}`)));
+    expect(entry.weightagePercentText).toBe(text);
   });
 
   it('writes missing texts as "null" and a non-number weightage as it came', () => {
@@ -83,4 +92,8 @@ describe('replyTabKeys', () => {
     ['only envelope keys', { result: '', service_issue: '', expireFlag: false }, []],
     ['a key that merely looks like one', { Result: [], 'lab exam': [] }, ['Result', 'lab exam']],
   ])('%s', (_what, reply, keys) => expect(replyTabKeys(reply)).toEqual(keys));
+
+  it('keeps the reply\'s own order, year-like keys included', () => {
+    expect(replyTabKeys(asObject(parseJson('{"FAT":[],"2024":[],"result":"","2023":[],"CAT1":[]}')))).toEqual(['FAT', '2024', '2023', 'CAT1']);
+  });
 });
