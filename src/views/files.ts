@@ -4,6 +4,7 @@ import { files } from '@/platform/files';
 import { fileOpener, OPENED } from '@/platform/fileOpener';
 import { mime } from '@/platform/mime';
 import { showMessageDialog } from './dialogs';
+import { SERVICE_UNAVAILABLE } from './texts';
 
 export class BadBase64Error extends Error {
   constructor() {
@@ -79,14 +80,54 @@ export async function writeBase64File(base64: string, name: string): Promise<str
   return path;
 }
 
+/** Extensions of files that install or run code when opened. */
+const INSTALLABLE_EXTENSIONS: ReadonlySet<string> = new Set([
+  'apk', 'apks', 'apkm', 'xapk', 'aab', 'dex', 'jar', 'so',
+  'exe', 'msi', 'com', 'scr', 'bat', 'cmd', 'ps1', 'vbs', 'js', 'jse', 'wsf', 'hta', 'dll',
+  'sh', 'bin', 'run', 'elf', 'app', 'dmg', 'pkg', 'deb', 'rpm',
+  'html', 'htm', 'xhtml', 'svg',
+]);
+
+/** Media types that install or run code, whatever the file's extension says. */
+const INSTALLABLE_MIME = /^(application\/(vnd\.android\.package-archive|java-archive|x-msdownload|x-msdos-program|x-sh|x-executable|javascript|xhtml\+xml)|text\/(html|javascript)|image\/svg\+xml)$/i;
+
+export const NOT_OPENED_MESSAGE = 'The file was saved, but files of this type are not opened by the app.';
+
+/** True for a file that must not be handed to the opener, by its name (as it will be saved) or its media type. */
+export function isInstallableFile(fileName: string): boolean {
+  const name = safeFileName(fileName).replace(/[\s.]+$/, '');
+  const dot = name.lastIndexOf('.');
+  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return INSTALLABLE_EXTENSIONS.has(ext) || INSTALLABLE_MIME.test(mime.typeFor(name));
+}
+
 /**
  * Writes the file as `writeBase64File` does and opens it with the phone's file
- * opener; an answer other than "done" is shown in a message dialog. Rejects like
- * `writeBase64File`.
+ * opener; an answer other than "done" is shown in a message dialog. A file that
+ * installs or runs code (an app package, a program, a script, a web page) is
+ * saved but never handed to the opener: the student is told instead. Rejects
+ * like `writeBase64File`.
  */
 export async function saveAndOpenFile(base64: string, name: string): Promise<void> {
   const path = await writeBase64File(base64, name);
+  if (isInstallableFile(path)) {
+    showMessageDialog({ message: NOT_OPENED_MESSAGE });
+    return;
+  }
   if (!(await files.exists(path))) return;
   const answer = await fileOpener.open(path, mime.typeFor(path));
   if (answer !== OPENED) showMessageDialog({ message: answer });
+}
+
+/**
+ * `saveAndOpenFile` for a download the student asked for: content that is not
+ * base64, or a write that fails, is reported with `failureMessage` rather than
+ * dropped.
+ */
+export async function openDownloadedFile(base64: string, name: string, failureMessage: string = SERVICE_UNAVAILABLE): Promise<void> {
+  try {
+    await saveAndOpenFile(base64, name);
+  } catch {
+    showMessageDialog({ message: failureMessage });
+  }
 }

@@ -1,17 +1,25 @@
-// Device side, over the engine's fetch (Android's HTTP stack).
+// Device side: the engine's fetch over React Native's networking module,
+// whose HTTP client the app's native module (modules/pinned-http) replaces
+// when the application starts, from the pin and address the build wrote into
+// its manifest. That client
+// - checks, on every request to the pinned host and port, that the connection
+//   is TLS and the server's leaf certificate has the pinned SHA-256, before a
+//   byte of the request (its key headers included) is written; a mismatch, or
+//   plain HTTP, fails the request;
+// - never follows a redirect: a 3xx comes back as the reply and fails here
+//   as an HttpStatusError, so the headers never go to another address.
+// The system's own certificate validation applies on top of the pin.
 //
-// What this does and does not guard:
-// - The certificate pin is NOT checked on the device: checking the leaf
-//   certificate's SHA-256 needs a native module, and none is part of this
-//   build. The connection relies on the system's certificate validation
-//   (the release manifest allows no clear-text traffic).
-// - Redirects: the platform's HTTP stack follows them before the app sees the
-//   reply. A reply that ended at another address is treated as a failure, so
-//   its body is never used, but the request's headers have by then reached
-//   the redirect's target.
-// Both close once a native pinning client replaces `fetchClient` here.
+// Each request first asks the native side whether it guards exactly this
+// request's host and port with exactly this client's pin. When it does not
+// (a build without the module, such as Expo Go or a development client of
+// another build, a build without a pin, or an address other than the pinned
+// one), the request is refused with NoResponseError and nothing is sent.
+// There is deliberately no unpinned fallback, not even for development.
 import * as Network from 'expo-network';
+import { pinningGuards } from '../../../modules/pinned-http';
 import type { HttpPort } from './index';
+import { NoResponseError } from './errors';
 import { fetchClient } from './fetchClient';
 
 let lastKnownOffline = false;
@@ -20,5 +28,14 @@ Network.addNetworkStateListener((s) => {
 });
 
 export const impl: HttpPort = {
-  createPinnedClient: () => fetchClient({ offline: () => lastKnownOffline }),
+  createPinnedClient(pin) {
+    const inner = fetchClient({ offline: () => lastKnownOffline });
+    return {
+      post(url, headers, body) {
+        if (!pinningGuards(url, pin)) return Promise.reject(new NoResponseError('no pinning client for this address'));
+        return inner.post(url, headers, body);
+      },
+      close: () => inner.close(),
+    };
+  },
 };

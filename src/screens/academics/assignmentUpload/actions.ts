@@ -7,7 +7,7 @@ import { Status } from '@/api/response';
 import { documentPicker } from '@/platform/documentPicker';
 import type { AssignmentItem } from '@/screens/academics/assignments/models';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
-import { openDownloadedFile } from '@/screens/academics/coursePage/openDownload';
+import { openDownloadedFile } from '@/views/files';
 import { reportIfUnreadable } from '@/screens/academics/coursePage/unreadableReply';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import type { ImageModel } from '@/storage/imageModel';

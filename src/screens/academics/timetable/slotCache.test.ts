@@ -3,7 +3,7 @@
 // and cipher, with a scripted server and a fixed clock.
 import { decryptResponse, encryptParams } from '@/api/crypto';
 import { Status } from '@/api/response';
-import { configureSettings } from '@/api/settings';
+import { applyFixedTestSettings } from '@/api/fixedTestSettings';
 import { resetConnectivityFake } from '@/platform/connectivity/fake';
 import { httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
@@ -13,15 +13,7 @@ import { sessionStore } from '@/storage/session';
 import { CoursesOfferedRepository } from '@/screens/academics/coursesOffered/CoursesOfferedRepository';
 import { TimetableRepository } from './TimetableRepository';
 
-configureSettings({
-  apiBaseUrl: 'https://api.test/',
-  probeHost: 'api.test',
-  certSha256: 'AA',
-  aesKey: '0123456789abcdef',
-  aesIv: 'fedcba9876543210',
-  rsaPublicKey: '',
-  marker: 'marker',
-});
+applyFixedTestSettings();
 
 const NOW = new Date(2024, 3, 2, 9, 15, 30); // 02-04-2024 09:15 AM (the tests run in UTC)
 const MIN = 60_000;

@@ -4,7 +4,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { decryptResponse, encryptParams } from '@/api/crypto';
 import { Status } from '@/api/response';
-import { configureSettings } from '@/api/settings';
+import { applyFixedTestSettings } from '@/api/fixedTestSettings';
 import { resetConnectivityFake } from '@/platform/connectivity/fake';
 import { httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
@@ -13,14 +13,8 @@ import { AuthRepository } from './AuthRepository';
 
 jest.mock('@/views/dialogs', () => ({ ...jest.requireActual('@/views/dialogs'), showMessageDialog: jest.fn() }));
 
-configureSettings({
-  apiBaseUrl: 'https://api.test/',
-  probeHost: 'api.test',
-  certSha256: 'AA',
-  aesKey: '0123456789abcdef',
-  aesIv: 'fedcba9876543210',
+applyFixedTestSettings({
   rsaPublicKey: readFileSync(join(__dirname, '../../../../server/dev-keys/rsa-public.b64'), 'utf8').trim(),
-  marker: 'marker',
 });
 
 let answer: unknown = { result: '1' };

@@ -3,7 +3,7 @@
 // server message that must not stand in for the menu.
 import { encryptParams } from '@/api/crypto';
 import { Status } from '@/api/response';
-import { configureSettings } from '@/api/settings';
+import { applyFixedTestSettings } from '@/api/fixedTestSettings';
 import { resetConnectivityFake } from '@/platform/connectivity/fake';
 import { httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
@@ -16,15 +16,7 @@ jest.mock('@/views/dialogs', () => ({
   showMessageDialog: jest.fn(),
 }));
 
-configureSettings({
-  apiBaseUrl: 'https://api.test/',
-  probeHost: 'api.test',
-  certSha256: 'AA',
-  aesKey: '0123456789abcdef',
-  aesIv: 'fedcba9876543210',
-  rsaPublicKey: '',
-  marker: 'marker',
-});
+applyFixedTestSettings();
 
 const HOUR = 60 * 60 * 1000;
 const NOW = new Date(2024, 4, 6, 14, 3).getTime();

@@ -1,7 +1,9 @@
 import { ApiResponse } from '@/api/response';
 import { openedUrls, resetUrlLauncherFake, setUrlsOpen } from '@/platform/urlLauncher/fake';
 import { showMessageDialog } from '@/views/dialogs';
-import { saveAndOpenFile } from '@/views/files';
+import { fileOpenerFake } from '@/platform/fileOpener/fake';
+import { filesFake } from '@/platform/files/fake';
+import { NOT_OPENED_MESSAGE } from '@/views/files';
 import { FILE_NOT_AVAILABLE, openSpotlightFile, openSpotlightLink } from './spotlightActions';
 import type { SpotlightFile } from './spotlightModels';
 import { fetchSpotlightFile } from './spotlightRepository';
@@ -9,10 +11,6 @@ import { fetchSpotlightFile } from './spotlightRepository';
 jest.mock('@/views/dialogs', () => ({
   showMessageDialog: jest.fn(),
   showLoaderWhile: jest.fn((work: () => Promise<unknown>) => work()),
-}));
-jest.mock('@/views/files', () => ({
-  ...jest.requireActual('@/views/files'),
-  saveAndOpenFile: jest.fn(async () => undefined),
 }));
 jest.mock('./spotlightRepository', () => ({ fetchSpotlightFile: jest.fn() }));
 
@@ -28,7 +26,11 @@ const file = (over: Partial<SpotlightFile>): SpotlightFile => ({
 beforeEach(() => {
   jest.clearAllMocks();
   resetUrlLauncherFake();
+  filesFake.reset();
+  fileOpenerFake.reset();
 });
+
+const written = () => [...filesFake.store.keys()];
 
 describe('openSpotlightLink', () => {
   it('opens a web address', async () => {
@@ -64,7 +66,8 @@ describe('openSpotlightFile', () => {
   it('saves and opens the content under its name; an empty content is still a file', async () => {
     jest.mocked(fetchSpotlightFile).mockResolvedValue(ApiResponse.completed(file({ fileContent: '' })));
     await openSpotlightFile('502');
-    expect(saveAndOpenFile).toHaveBeenCalledWith('', 'holiday_list_2024.pdf');
+    expect(written()).toEqual(['/fake-tmp/holiday_list_2024.pdf']);
+    expect(fileOpenerFake.opened).toEqual([{ path: '/fake-tmp/holiday_list_2024.pdf', mimeType: 'application/pdf' }]);
     expect(showMessageDialog).not.toHaveBeenCalled();
   });
 
@@ -73,10 +76,13 @@ describe('openSpotlightFile', () => {
     async (fileName) => {
       jest.mocked(fetchSpotlightFile).mockResolvedValue(ApiResponse.completed(file({ fileName })));
       await openSpotlightFile('502');
-      const [, written] = jest.mocked(saveAndOpenFile).mock.calls[0] as unknown as [string, string];
-      expect(written).not.toMatch(/[/\\]/);
-      expect(written).not.toMatch(/^\.+$/);
-      expect(written.startsWith('..')).toBe(false);
+      const paths = written();
+      expect(paths).toHaveLength(1);
+      const name = paths[0].slice('/fake-tmp/'.length);
+      expect(paths[0].startsWith('/fake-tmp/')).toBe(true);
+      expect(name).not.toMatch(/[/\\]/);
+      expect(name).not.toMatch(/^\.+$/);
+      expect(name.startsWith('..')).toBe(false);
     },
   );
 
@@ -84,20 +90,28 @@ describe('openSpotlightFile', () => {
     jest.mocked(fetchSpotlightFile).mockResolvedValue(ApiResponse.completed(file({ fileContent: null, fileName: null })));
     await openSpotlightFile('999');
     expect(showMessageDialog).toHaveBeenCalledWith({ message: 'File not available ' });
-    expect(saveAndOpenFile).not.toHaveBeenCalled();
+    expect(written()).toEqual([]);
+  });
+
+  it('saves an app package but does not open it', async () => {
+    jest.mocked(fetchSpotlightFile).mockResolvedValue(ApiResponse.completed(file({ fileName: 'update.apk', filetype: 'application/vnd.android.package-archive' })));
+    await openSpotlightFile('502');
+    expect(written()).toEqual(['/fake-tmp/update.apk']);
+    expect(fileOpenerFake.opened).toEqual([]);
+    expect(showMessageDialog).toHaveBeenCalledWith({ message: NOT_OPENED_MESSAGE });
   });
 
   it('shows the same message when the content cannot be written', async () => {
     jest.mocked(fetchSpotlightFile).mockResolvedValue(ApiResponse.completed(file({ fileContent: '@@not base64@@' })));
-    jest.mocked(saveAndOpenFile).mockRejectedValueOnce(new Error('not base64'));
     await openSpotlightFile('502');
     expect(showMessageDialog).toHaveBeenCalledWith({ message: FILE_NOT_AVAILABLE });
+    expect(fileOpenerFake.opened).toEqual([]);
   });
 
   it('adds nothing after a failed call', async () => {
     jest.mocked(fetchSpotlightFile).mockResolvedValue(ApiResponse.error('Service unavailable'));
     await openSpotlightFile('502');
     expect(showMessageDialog).not.toHaveBeenCalled();
-    expect(saveAndOpenFile).not.toHaveBeenCalled();
+    expect(written()).toEqual([]);
   });
 });

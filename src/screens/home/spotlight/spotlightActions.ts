@@ -2,7 +2,7 @@
 import { Status, textForm } from '@/api/response';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
-import { safeFileName, saveAndOpenFile } from '@/views/files';
+import { openDownloadedFile } from '@/views/files';
 import { isWebAddress } from './spotlightLinks';
 import { fetchSpotlightFile } from './spotlightRepository';
 
@@ -25,11 +25,6 @@ export async function openSpotlightFile(id: string | null): Promise<void> {
     return;
   }
   if (fileName === null) return;
-  try {
-    // The name comes from the server: only its safe base name touches the file system.
-    await saveAndOpenFile(fileContent, safeFileName(fileName));
-  } catch {
-    // Content that is not base64 (or a write that fails) must not pass silently.
-    showMessageDialog({ message: FILE_NOT_AVAILABLE });
-  }
+  // Content that is not base64 (or a write that fails) must not pass silently.
+  await openDownloadedFile(fileContent, fileName, FILE_NOT_AVAILABLE);
 }

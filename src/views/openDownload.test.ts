@@ -1,7 +1,7 @@
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
 import { filesFake } from '@/platform/files/fake';
 import { showMessageDialog } from '@/views/dialogs';
-import { NOT_OPENED_MESSAGE, openDownloadedFile } from './openDownload';
+import { NOT_OPENED_MESSAGE, openDownloadedFile, saveAndOpenFile } from '@/views/files';
 
 jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn() }));
 const dialog = showMessageDialog as jest.Mock;
@@ -49,9 +49,23 @@ describe('openDownloadedFile', () => {
     expect(messages()).toEqual(['Service unavailable. Please try later']);
   });
 
+  it('reports a failure with the message the caller gives', async () => {
+    await openDownloadedFile('not base64!', 'intro.pdf', 'File not available ');
+    expect(messages()).toEqual(['File not available ']);
+  });
+
   it('shows the opener\'s own answer when it cannot open the file', async () => {
     fileOpenerFake.answer = 'No app found to open this file';
     await openDownloadedFile(PDF, 'intro.pdf');
     expect(messages()).toEqual(['No app found to open this file']);
+  });
+});
+
+describe('saveAndOpenFile', () => {
+  it.each(['update.apk', 'page.htm'])('itself keeps %j from the opener, so no download path can skip the check', async (name) => {
+    await saveAndOpenFile(PDF, name);
+    expect(fileOpenerFake.opened).toEqual([]);
+    expect([...filesFake.store.keys()]).toEqual([`/fake-tmp/${name}`]);
+    expect(messages()).toEqual([NOT_OPENED_MESSAGE]);
   });
 });
