@@ -3,7 +3,7 @@ import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 import { sessionStore } from '@/storage/session';
 import { encryptParams } from './crypto';
 import { asObject, listOf, str, type JsonObject } from './decode';
-import { fetchReply } from './repository';
+import { fetchReply, replyFrom } from './repository';
 import { Status } from './response';
 import { applyDevSettings } from './testSettings';
 
@@ -46,4 +46,27 @@ it('never throws, even when the decoder does something unexpected', async () => 
   serve('{"rows":[1]}');
   const reply = await fetchReply('x', {}, (m) => listOf(m, 'rows', (r) => str(r, 'a')));
   expect(reply.status).toBe(Status.ERROR);
+});
+
+describe('replyFrom (another sender)', () => {
+  it('decodes the body the sender resolves with', async () => {
+    const reply = await replyFrom(async () => '{"result":"","name":"Asha"}', model);
+    expect(reply.status).toBe(Status.COMPLETED);
+    expect(reply.data).toEqual({ result: '', name: 'Asha' });
+  });
+
+  it.each([
+    ['a sender that rejects', async () => Promise.reject(new Error('offline')), 'offline'],
+    ['a sender that throws before it is awaited', () => { throw new Error('no stored urlPath'); }, 'no stored urlPath'],
+    ['no body', async () => undefined, 'no reply body'],
+    ['a null body', async () => null, 'no reply body'],
+  ])('turns %s into an error reply', async (_what, send, message) => {
+    const reply = await replyFrom(send as () => Promise<string | null | undefined>, model);
+    expect(reply.status).toBe(Status.ERROR);
+    expect(reply.message).toBe(message);
+  });
+
+  it('fails on a value of the wrong kind', async () => {
+    expect((await replyFrom(async () => '{"result":1}', model)).status).toBe(Status.ERROR);
+  });
 });

@@ -24,12 +24,31 @@ function messageOf(e: unknown): string {
 }
 
 /** Steps 3-5 of the call: a text body, JSON, a map (or list), the model. */
-function decodeBody<T>(body: string | null, decode: (json: never) => T, bareList: boolean): T {
+function decodeBody<T>(body: string | null | undefined, decode: (json: never) => T, bareList: boolean): T {
   if (typeof body !== 'string') throw new Error('no reply body');
   const json = parseJson(body);
   if (bareList && !Array.isArray(json)) throw new Error('reply is not a list');
   const input = bareList ? json : asObject(json);
   return (decode as (j: unknown) => T)(input);
+}
+
+/** Runs `send` and builds the model from the body it resolves with; any failure becomes an error reply. */
+async function settle<T>(send: () => Promise<string | null | undefined>, decode: (json: never) => T, bareList: boolean): Promise<ApiResponse<T>> {
+  try {
+    return ApiResponse.completed(decodeBody(await send(), decode, bareList));
+  } catch (e) {
+    return ApiResponse.error<T>(messageOf(e));
+  }
+}
+
+/**
+ * For calls posted by another sender than `fetchReply`'s: runs `send`, then
+ * decodes the body it resolves with as `fetchReply` does (a text body, JSON, a
+ * map, the model). Never throws: a failed send, a missing body or a value of
+ * the wrong kind is an error reply.
+ */
+export function replyFrom<T>(send: () => Promise<string | null | undefined>, decode: (json: JsonObject) => T): Promise<ApiResponse<T>> {
+  return settle(send, decode, false);
 }
 
 /**
@@ -55,12 +74,7 @@ export async function fetchReply<T>(
   decode: (json: never) => T,
   options: CallOptions = {},
 ): Promise<ApiResponse<T>> {
-  try {
-    const body = await callApi(params, endpoint, options);
-    return ApiResponse.completed(decodeBody(body, decode, options.bareList === true));
-  } catch (e) {
-    return ApiResponse.error<T>(messageOf(e));
-  }
+  return settle(() => callApi(params, endpoint, options), decode, options.bareList === true);
 }
 
 export interface CachedCallOptions {

@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { callApi, hasInternet } from '@/api/transport';
 import { openScreen } from '@/screens/academics/attendance/screenTestKit';
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
+import { NO_DATA_FOUND } from '@/api/response';
+import { AssignmentCoursesScreen } from './assignments/AssignmentCoursesScreen';
 import { CourseDailyPlanPage, COURSE_DAILY_PLAN_ROUTE } from './coursePage/CourseDailyPlanPage';
 import { CoursePageScreen } from './coursePage/CoursePageScreen';
 import { ExamScheduleScreen } from './exams/ExamScheduleScreen';
@@ -27,6 +29,7 @@ const sent = (endpoint: string) => api.mock.calls.filter(([, e]) => e === endpoi
 
 const routes = [
   { name: '/registeredCoursePage', kind: 'args' as const, component: CoursePageScreen },
+  { name: '/coursesForAssignment', kind: 'args' as const, component: AssignmentCoursesScreen },
   { name: COURSE_DAILY_PLAN_ROUTE, kind: 'args' as const, component: CourseDailyPlanPage },
   { name: '/examSchedule', kind: 'args' as const, component: ExamScheduleScreen },
   { name: '/markView', kind: 'args' as const, component: MarkViewScreen },
@@ -77,6 +80,25 @@ describe('course page', () => {
     await act(async () => fireEvent.press(screen.getByText('Reference Material-3')));
     expect(sent('downloadCoursePage')).toEqual([{ coursePageDownloadParam: 'S1|C9|4712|05-08-2024' }]);
     await waitFor(() => expect(fileOpenerFake.opened).toEqual([{ path: '/fake-tmp/intro.pdf', mimeType: 'application/pdf' }]));
+  });
+});
+
+describe('courses for assignment', () => {
+  it('lists each registered course as "title - type"', async () => {
+    const course = { courseTitle: 'Computer Programming', courseType: 'ELA', slotName: null, classId: 'C9', semesterSubId: 'S1' };
+    script({ studentRegisteredCourse: [JSON.stringify({ coursePage: [course, { ...course, courseType: null }], result: '' })] });
+    await openScreen(routes, '/coursesForAssignment');
+    expect(await screen.findByText('Courses for Assignment')).toBeTruthy();
+    expect(screen.getByText('Computer Programming - ELA')).toBeTruthy();
+    expect(screen.getByText('Computer Programming - null')).toBeTruthy();
+    expect(screen.getAllByTestId('assignment-course-card')).toHaveLength(2);
+  });
+
+  it('an empty list says there is nothing', async () => {
+    script({ studentRegisteredCourse: [JSON.stringify({ coursePage: [], result: '' })] });
+    await openScreen(routes, '/coursesForAssignment');
+    expect(await screen.findByText(NO_DATA_FOUND)).toBeTruthy();
+    expect(screen.queryAllByTestId('assignment-course-card')).toHaveLength(0);
   });
 });
 

@@ -1,16 +1,14 @@
 // The registered courses, each leading to its digital assignments.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { textForm } from '@/api/response';
 import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
+import { RegisteredCoursesPage } from '@/screens/academics/coursePage/RegisteredCoursesPage';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
-import { CommonAppBar } from '@/views/CommonAppBar';
-import { Guarded } from '@/views/Guarded';
-import { ReplyBody, useReply } from '@/views/reply';
 import { fetchAssignmentCourses } from './repository';
 
 export function AssignmentCourseCard({ course, imageModel }: { course: RegisteredCourse; imageModel: ImageModel }) {
@@ -28,28 +26,18 @@ export function AssignmentCourseCard({ course, imageModel }: { course: Registere
 
 export function AssignmentCoursesScreen({ args }: { args: RouteArgs }) {
   const imageModel = imageModelArg(args);
-  const reply = useReply(() => fetchAssignmentCourses());
   return (
-    <View style={styles.page}>
-      <CommonAppBar title="Courses for Assignment" imageModel={imageModel} />
-      <ReplyBody
-        reply={reply}
-        isEmpty={(d) => d.coursePage.length === 0}
-        render={(d) => (
-          <FlatList
-            contentContainerStyle={styles.list}
-            data={d.coursePage}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => <Guarded render={() => <AssignmentCourseCard course={item} imageModel={imageModel} />} />}
-          />
-        )}
-      />
-    </View>
+    <RegisteredCoursesPage
+      title="Courses for Assignment"
+      imageModel={imageModel}
+      load={fetchAssignmentCourses}
+      listStyle={styles.list}
+      renderCard={(course) => <AssignmentCourseCard course={course} imageModel={imageModel} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingHorizontal: 10, paddingVertical: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   title: { flex: 1 },

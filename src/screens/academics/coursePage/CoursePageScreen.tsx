@@ -1,16 +1,14 @@
 // The registered courses of the semester; a card opens the course's daily plan.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { required } from '@/api/decode';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
-import { CommonAppBar } from '@/views/CommonAppBar';
-import { Guarded } from '@/views/Guarded';
-import { ReplyBody, useReply } from '@/views/reply';
 import { COURSE_DAILY_PLAN_ROUTE } from './CourseDailyPlanPage';
 import { ElevatedCard } from './ElevatedCard';
 import type { RegisteredCourse } from './models';
+import { RegisteredCoursesPage } from './RegisteredCoursesPage';
 import { fetchRegisteredCourses } from './repository';
 
 export function RegisteredCourseCard({ course, imageModel }: { course: RegisteredCourse; imageModel: ImageModel }) {
@@ -32,28 +30,18 @@ export function RegisteredCourseCard({ course, imageModel }: { course: Registere
 
 export function CoursePageScreen({ args }: { args: RouteArgs }) {
   const imageModel = imageModelArg(args);
-  const reply = useReply(() => fetchRegisteredCourses());
   return (
-    <View style={styles.page}>
-      <CommonAppBar title="Course Page" imageModel={imageModel} />
-      <ReplyBody
-        reply={reply}
-        isEmpty={(d) => d.coursePage.length === 0}
-        render={(d) => (
-          <FlatList
-            contentContainerStyle={styles.list}
-            data={d.coursePage}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => <Guarded render={() => <RegisteredCourseCard course={item} imageModel={imageModel} />} />}
-          />
-        )}
-      />
-    </View>
+    <RegisteredCoursesPage
+      title="Course Page"
+      imageModel={imageModel}
+      load={() => fetchRegisteredCourses()}
+      listStyle={styles.list}
+      renderCard={(course) => <RegisteredCourseCard course={course} imageModel={imageModel} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 5 },
   card: { marginLeft: 8, marginRight: 8, marginTop: 2 },
   inner: { padding: 8 },

@@ -26,13 +26,31 @@ export function decodeTimetable(o: JsonObject): TimetableResponse {
   };
 }
 
-export interface TimetableClass {
+/** The fields of a class that both the timetable and the dashboard's classes of the day carry. */
+export interface ClassTimeSlot {
   readonly classStartTime: string | null;
   readonly classEndTime: string | null;
   readonly roomNumber: string | null;
   readonly courseTitle: string | null;
   readonly courseType: string | null;
   readonly slotName: string | null;
+  readonly attendanceSlot: string | null;
+}
+
+/** Reads the `ClassTimeSlot` fields of one class; throws on a field of the wrong kind. */
+export function decodeClassTimeSlot(o: JsonObject): ClassTimeSlot {
+  return {
+    classStartTime: str(o, 'classStartTime'),
+    classEndTime: str(o, 'classEndTime'),
+    roomNumber: str(o, 'roomNumber'),
+    courseTitle: str(o, 'courseTitle'),
+    courseType: str(o, 'courseType'),
+    slotName: str(o, 'slotName'),
+    attendanceSlot: str(o, 'attendanceSlot'),
+  };
+}
+
+export interface TimetableClass extends ClassTimeSlot {
   readonly totalStudentUnits: number;
   readonly totalUnits: number;
   readonly attendancePercentage: number;
@@ -41,19 +59,13 @@ export interface TimetableClass {
   readonly semesterSubId: string | null;
   readonly timeTablePatternId: number;
   readonly classGroupId: string | null;
-  readonly attendanceSlot: string | null;
 }
 
 /** One class of a day's list; throws on an element that is not a map or a field of the wrong kind. */
 export function decodeTimetableClass(value: unknown): TimetableClass {
   const o = asObject(value, 'class');
   return {
-    classStartTime: str(o, 'classStartTime'),
-    classEndTime: str(o, 'classEndTime'),
-    roomNumber: str(o, 'roomNumber'),
-    courseTitle: str(o, 'courseTitle'),
-    courseType: str(o, 'courseType'),
-    slotName: str(o, 'slotName'),
+    ...decodeClassTimeSlot(o),
     totalStudentUnits: int(o, 'totalStudentUnits') ?? 0,
     totalUnits: int(o, 'totalUnits') ?? 0,
     attendancePercentage: int(o, 'attendancePercentage') ?? 0,
@@ -62,7 +74,6 @@ export function decodeTimetableClass(value: unknown): TimetableClass {
     semesterSubId: str(o, 'semesterSubId'),
     timeTablePatternId: int(o, 'timeTablePatternId') ?? 0,
     classGroupId: str(o, 'classGroupId'),
-    attendanceSlot: str(o, 'attendanceSlot'),
   };
 }
 

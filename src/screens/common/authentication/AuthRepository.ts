@@ -1,7 +1,6 @@
 // The calls that open and close a student's session on the phone.
-import { asObject, parseJson } from '@/api/decode';
-import { fetchReply, type Params } from '@/api/repository';
-import { ApiResponse } from '@/api/response';
+import { fetchReply, replyFrom, type Params } from '@/api/repository';
+import type { ApiResponse } from '@/api/response';
 import { encryptParams } from '@/api/crypto';
 import { appSettings } from '@/api/settings';
 import { ApiClient } from '@/api/client';
@@ -12,25 +11,15 @@ import { decodeAuthResponse, type AuthResponse } from './AuthResponse';
 /** The fixed sign-in address under the API base URL (sign-in and the three OTP steps). */
 export const SIGN_IN_PATH = 'login/zelian/appLoginProcess';
 
-async function replyOf(send: () => Promise<string | null | undefined>): Promise<ApiResponse<AuthResponse>> {
-  try {
-    const body = await send();
-    if (typeof body !== 'string') throw new Error('no reply body');
-    return ApiResponse.completed(decodeAuthResponse(asObject(parseJson(body))));
-  } catch (e) {
-    return ApiResponse.error<AuthResponse>(e instanceof Error ? e.message : String(e));
-  }
-}
-
 export class AuthRepository {
   readonly client = new ApiClient();
 
   /** Sign-in and the OTP steps: the device fields first, then the caller's (which win on a clash). */
   async appLogin(params: Record<string, string>): Promise<ApiResponse<AuthResponse>> {
-    return replyOf(async () => {
+    return replyFrom(async () => {
       const fcmToken = await readSecureValue('fcm');
       return this.postLogin({ deviceType: 'android', fcmToken, mobile: '', ...params });
-    });
+    }, decodeAuthResponse);
   }
 
   /** Posts to the sign-in address with the parameters encrypted into "encData" and no key headers. */
@@ -41,13 +30,13 @@ export class AuthRepository {
 
   /** Posts to the session's address with the parameters encrypted into "encData" and both key headers; no `applNo`. */
   async postEncrypted(endpoint: string, params: Params): Promise<ApiResponse<AuthResponse>> {
-    return replyOf(async () => {
+    return replyFrom(async () => {
       const urlPath = await sessionStore.readUrlPath();
       if (!urlPath) throw new Error('no stored urlPath');
       this.client.urlPath = urlPath;
       const encData = encryptParams(JSON.stringify(params));
       return postJson(this.client, { encData }, {}, endpointAddress(urlPath, endpoint));
-    });
+    }, decodeAuthResponse);
   }
 
   validateMpin(params: { mpin: string; biometricFlag: 'true' | 'false' }): Promise<ApiResponse<AuthResponse>> {

@@ -1,17 +1,10 @@
 // Reply model of `dashboardFromAcademics`. No envelope key is read: whatever
 // `result` says, the dashboard shows its content.
-import { bool, listOf, str, type JsonObject } from '@/api/decode';
+import { bool, listOf, type JsonObject } from '@/api/decode';
+import { decodeClassTimeSlot, type ClassTimeSlot } from '@/screens/academics/timetable/models';
 import { decodeBiometricRecord, type BiometricRecord } from '@/screens/home/biometric/biometricModels';
 
-export interface DashboardClass {
-  classStartTime: string | null;
-  classEndTime: string | null;
-  roomNumber: string | null;
-  courseTitle: string | null;
-  courseType: string | null;
-  slotName: string | null;
-  attendanceSlot: string | null;
-}
+export type DashboardClass = ClassTimeSlot;
 
 export interface DashboardResponse {
   timeTable: DashboardClass[];
@@ -19,21 +12,9 @@ export interface DashboardResponse {
   viewCourseFlag: boolean | null;
 }
 
-function decodeDashboardClass(o: JsonObject): DashboardClass {
-  return {
-    classStartTime: str(o, 'classStartTime'),
-    classEndTime: str(o, 'classEndTime'),
-    roomNumber: str(o, 'roomNumber'),
-    courseTitle: str(o, 'courseTitle'),
-    courseType: str(o, 'courseType'),
-    slotName: str(o, 'slotName'),
-    attendanceSlot: str(o, 'attendanceSlot'),
-  };
-}
-
 export function decodeDashboardResponse(o: JsonObject): DashboardResponse {
   return {
-    timeTable: listOf(o, 'timeTable', decodeDashboardClass) ?? [],
+    timeTable: listOf(o, 'timeTable', decodeClassTimeSlot) ?? [],
     biometric_log: listOf(o, 'biometric_log', decodeBiometricRecord) ?? [],
     viewCourseFlag: bool(o, 'viewCourseFlag'),
   };
