@@ -27,7 +27,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     './plugins/withAndroidHardening',
+    // The app's own drawable is the notification icon. Its entry comes before
+    // expo-notifications (given no icon), whose manifest step, running earlier,
+    // clears the icon entries that this one then writes.
+    './plugins/withNotificationIcon',
     ['expo-notifications', { defaultChannel: 'edu.zel.kelm.Zelian' }],
+    './plugins/withPinnedHttp',
     // Push messaging only when the push project file is supplied; without it the app runs with push off.
     ...(process.env.ZELIAN_FIREBASE_CONFIG
       ? [

@@ -10,6 +10,8 @@ const aliases = {
 };
 
 module.exports = {
+  // Generous: a clean machine's first run also fills the transform cache.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,11 +1,20 @@
 // Generates the Android project into a temporary copy (the tree is never
 // touched) and checks the manifest the release build would carry.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { pinnedHttpMetaData } = require('../plugins/withPinnedHttp') as {
+  pinnedHttpMetaData(extra: unknown): { values: Record<string, string> | null; reason: string | null };
+};
+
 const root = path.resolve(__dirname, '..');
+// The stand-in as an Android emulator reaches it (the host machine's HTTPS
+// port), and a made-up fingerprint in the setting's form.
+const STAND_IN_BASE_URL = 'https://10.0.2.2:8443/api/';
+const PIN = Array.from({ length: 32 }, (_, i) => ((i * 37 + 11) % 256).toString(16).toUpperCase().padStart(2, '0')).join(' ');
 let manifest = '';
 let work = '';
 
@@ -22,7 +31,7 @@ beforeAll(() => {
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'));
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: work,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ZELIAN_API_BASE_URL: STAND_IN_BASE_URL, ZELIAN_CERT_SHA256: PIN },
     stdio: 'pipe',
   });
   manifest = readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
@@ -75,4 +84,73 @@ test('asks only for the permissions the app uses', () => {
       'android.permission.VIBRATE',
     ].sort(),
   );
+});
+
+/** The values of the application's meta-data entries named `name` (android:value or android:resource). */
+function metaData(name: string): string[] {
+  return [...manifest.matchAll(/<meta-data\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => tag.includes(`android:name="${name}"`))
+    .map((tag) => /android:(?:value|resource)="([^"]*)"/.exec(tag)?.[1] ?? '');
+}
+
+test('the pinned server reaches the native client: host, port and a 95-character fingerprint', () => {
+  expect(metaData('edu.zel.kelm.pinned_http.HOST')).toEqual(['10.0.2.2']);
+  expect(metaData('edu.zel.kelm.pinned_http.PORT')).toEqual(['8443']);
+  const [pin] = metaData('edu.zel.kelm.pinned_http.CERT_SHA256');
+  expect(pin).toHaveLength(95);
+  expect(pin).toBe(PIN);
+});
+
+test('the pinning module is autolinked with its start-up package', () => {
+  const out = execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+    cwd: work,
+    encoding: 'utf8',
+  });
+  const modules = (JSON.parse(out) as { modules: { packageName: string; projects: { modules: { classifier: string }[]; packages: string[] }[] }[] })
+    .modules;
+  const project = modules.find((m) => m.packageName === 'pinned-http')?.projects[0];
+  expect(project?.modules.map((m) => m.classifier)).toEqual(['edu.zel.kelm.pinnedhttp.PinnedHttpModule']);
+  expect(project?.packages).toEqual(['edu.zel.kelm.pinnedhttp.PinnedHttpPackage']);
+}, 60_000);
+
+test('notifications use the app\'s own small icon on the app\'s channel', () => {
+  const drawable = path.join(work, 'android/app/src/main/res/drawable/ic_stat_notification.png');
+  expect(existsSync(drawable)).toBe(true);
+  expect(readFileSync(drawable).equals(readFileSync(path.join(root, 'assets/images/ic_stat_notification.png')))).toBe(true);
+  // Exactly one entry each: a second one would clash when the manifests are merged.
+  expect(metaData('com.google.firebase.messaging.default_notification_icon')).toEqual(['@drawable/ic_stat_notification']);
+  expect(metaData('expo.modules.notifications.default_notification_icon')).toEqual(['@drawable/ic_stat_notification']);
+  expect(metaData('com.google.firebase.messaging.default_notification_channel_id')).toEqual(['edu.zel.kelm.Zelian']);
+});
+
+describe('pinned-server meta-data from the settings', () => {
+  it.each([
+    ['https://api.kelm.test/api/', { host: 'api.kelm.test', port: '443' }],
+    ['https://api.kelm.test:443/api/', { host: 'api.kelm.test', port: '443' }],
+    ['https://API.Kelm.test:8443/api/', { host: 'api.kelm.test', port: '8443' }],
+    ['https://[::1]:8443/api/', { host: '::1', port: '8443' }],
+  ])('%s', (apiBaseUrl, { host, port }) => {
+    expect(pinnedHttpMetaData({ apiBaseUrl, certSha256: PIN }).values).toEqual({
+      'edu.zel.kelm.pinned_http.HOST': host,
+      'edu.zel.kelm.pinned_http.PORT': port,
+      'edu.zel.kelm.pinned_http.CERT_SHA256': PIN,
+    });
+  });
+
+  it.each([
+    ['a relative address (the web build)', { apiBaseUrl: '/api/', certSha256: PIN }, 'apiBaseUrl'],
+    ['plain http', { apiBaseUrl: 'http://api.kelm.test/api/', certSha256: PIN }, 'apiBaseUrl'],
+    ['user info in the address', { apiBaseUrl: 'https://u:p@api.kelm.test/api/', certSha256: PIN }, 'apiBaseUrl'],
+    ['no fingerprint (a development build without one)', { apiBaseUrl: STAND_IN_BASE_URL, certSha256: '' }, 'certSha256'],
+    ['a fingerprint in lower case', { apiBaseUrl: STAND_IN_BASE_URL, certSha256: PIN.toLowerCase() }, 'certSha256'],
+    ['a fingerprint with colons', { apiBaseUrl: STAND_IN_BASE_URL, certSha256: PIN.replace(/ /g, ':') }, 'certSha256'],
+    ['a short fingerprint', { apiBaseUrl: STAND_IN_BASE_URL, certSha256: PIN.slice(3) }, 'certSha256'],
+    ['no settings at all', undefined, 'apiBaseUrl'],
+  ])('none for %s, naming the setting only', (_case, extra, setting) => {
+    const { values, reason } = pinnedHttpMetaData(extra);
+    expect(values).toBeNull();
+    expect(reason).toMatch(new RegExp(`^${setting} `));
+    if (extra?.certSha256) expect(reason).not.toContain(extra.certSha256);
+  });
 });
