@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import forge from 'node-forge';
+import { buildApp, createServerState } from '../app';
+import { endpointTable } from '../registry';
+import { decryptReply, encryptForServer, keyHeaders, rsaEncrypt } from '../testSupport';
 import { demoSignIn, endpoints, loginProcess } from './auth';
 import type { LoginContext, Session, Sessions } from './types';
 
@@ -193,5 +196,80 @@ describe('session endpoints', () => {
     const kept = session({ logoutRefused: true });
     expect(call('logOut', kept, { applNo: '1' })).toMatchObject({ logout: 'false' });
     expect(kept.apiKey).toBe('k');
+  });
+});
+
+describe('key headers at the stand-in, per call kind', () => {
+  // Through the whole server: the sign-in address takes no key headers, the
+  // session calls are refused without them or with another student's applNo.
+  async function signedIn() {
+    const app = await buildApp(createServerState({ testMode: true, table: endpointTable(), log: () => {} }));
+    const reply = (body: string) => JSON.parse(decryptReply(body)) as Record<string, unknown>;
+    const loginStep = async (params: Record<string, string>) => {
+      const r = await app.inject({
+        method: 'POST',
+        url: '/api/login/zelian/appLoginProcess',
+        headers: { 'content-type': 'application/json; charset=UTF-8', encData: encryptForServer(JSON.stringify(params)) },
+        payload: '{}',
+      });
+      expect(r.statusCode).toBe(200);
+      return reply(r.body);
+    };
+    const first = await loginStep({ deviceType: 'android', fcmToken: '', mobile: '', encryption: 'login', userEnc: rsaEncrypt(`${demoSignIn.userName}:${demoSignIn.password}`) });
+    const { otp } = (await app.inject({ method: 'GET', url: '/__test/otp' })).json() as { otp: string };
+    const accepted = await loginStep(encoded({ userName: String(first.regNo), encryption: 'submitOtp', otpText: otp }));
+    expect(accepted.result).toBe('1');
+    const session = { urlPath: String(accepted.urlPath), apiKey: String(accepted.data), regNo: String(accepted.regNo) };
+    const applNo = String(first.studentApplicationNumber);
+    return { app, session, applNo, reply };
+  }
+
+  type Call = 'validateMpin' | 'setMpin' | 'logOut';
+  const encrypted: Record<Call, Record<string, string> | null> = {
+    validateMpin: { mpin: '482916', biometricFlag: 'false' },
+    setMpin: { mpin: '482916' },
+    logOut: null,
+  };
+
+  it.each<[Call, 'keys' | 'no keys' | 'wrong applNo', number]>([
+    ['setMpin', 'keys', 200],
+    ['setMpin', 'no keys', 401],
+    ['validateMpin', 'keys', 200],
+    ['validateMpin', 'no keys', 401],
+    ['logOut', 'keys', 200],
+    ['logOut', 'no keys', 401],
+    ['logOut', 'wrong applNo', 401],
+  ])('%s with %s answers %d', async (call, kind, status) => {
+    const { app, session, applNo } = await signedIn();
+    try {
+      const params = encrypted[call];
+      const r = await app.inject({
+        method: 'POST',
+        url: `/api/${session.urlPath}${call}`,
+        headers: {
+          'content-type': 'application/json; charset=UTF-8',
+          ...(kind === 'no keys' ? {} : keyHeaders(session)),
+          ...(params ? { encData: encryptForServer(JSON.stringify(params)) } : {}),
+        },
+        payload: params ? '{}' : JSON.stringify({ applNo: kind === 'wrong applNo' ? '9999999999' : applNo }),
+      });
+      expect(r.statusCode).toBe(status);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('after an agreed logOut the old key opens nothing', async () => {
+    const { app, session, applNo, reply } = await signedIn();
+    try {
+      const post = (endpoint: string, payload: string, extra: Record<string, string> = {}) =>
+        app.inject({ method: 'POST', url: `/api/${session.urlPath}${endpoint}`, headers: { 'content-type': 'application/json; charset=UTF-8', ...keyHeaders(session), ...extra }, payload });
+      const out = await post('logOut', JSON.stringify({ applNo }));
+      expect(reply(out.body)).toEqual({ result: '1', logout: 'true' });
+      const again = await post('validateMpin', '{}', { encData: encryptForServer(JSON.stringify({ mpin: '', biometricFlag: 'true' })) });
+      expect(again.statusCode).toBe(401);
+    } finally {
+      await app.close();
+    }
   });
 });

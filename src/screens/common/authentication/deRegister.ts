@@ -21,13 +21,10 @@ export async function deRegister(_context?: unknown): Promise<void> {
       return;
     }
     // The server has dropped the session: whatever happens below, the phone
-    // goes back to the sign-in page.
-    try {
-      await wipeSecureStorage();
-      await clearPreferences();
-    } catch {
-      // Nothing more can be done here; the next start without an MPIN wipes again.
-    }
+    // goes back to the sign-in page. Each clean-up is tried on its own: with the
+    // MPIN flag gone, the next start wipes whatever the first step left behind.
+    await wipeSecureStorage().catch(() => {});
+    await clearPreferences().catch(() => {});
     void Promise.resolve()
       .then(() => responseCache.clearResponseCache())
       .catch(() => {});

@@ -2,6 +2,7 @@
 // their in-memory fakes) and recorded navigation and dialogs.
 import { ApiResponse } from '@/api/response';
 import { resetPreferencesFake, preferenceValues } from '@/platform/preferences/fake';
+import { secureStore } from '@/platform/secureStore';
 import { resetSecureStoreFake, secureValues } from '@/platform/secureStore/fake';
 import { setBiometricOutcome, resetBiometricFake, biometricCalls } from '@/platform/biometric/fake';
 import { filesFake } from '@/platform/files/fake';
@@ -327,11 +328,33 @@ describe('de-registration', () => {
     expect(mockNav).toEqual([]);
   });
 
+  it('a secure store that cannot be wiped still loses the MPIN flag, so the next start wipes again', async () => {
+    mockRepo.logOut.mockImplementation(() => reply({ result: '1' }));
+    const remove = jest.spyOn(secureStore, 'remove').mockRejectedValue(new Error('keystore locked'));
+    await deRegister();
+    remove.mockRestore();
+    expect(preferenceValues.has('mpinFlag')).toBe(false);
+    expect(mockNav).toEqual([{ op: 'removeUntil:all', name: '/sign_in_page', args: undefined }]);
+  });
+
   it('a failed call clears nothing and shows nothing more', async () => {
     mockRepo.logOut.mockImplementation(failed);
     await deRegister();
     expect(secureValues.size).toBe(6);
     expect(mockDialogs).toEqual([]);
     expect(mockNav).toEqual([]);
+  });
+});
+
+describe('a second tap while the action runs', () => {
+  it.each([
+    ['Sign In', () => submitSignIn('U', 'P'), () => mockRepo.appLogin],
+    ['Submit (set MPIN)', () => submitSetMpin('482915'), () => mockRepo.setMpin],
+  ])('%s sends one request; a tap after it has ended sends again', async (_name, tap, repoCall) => {
+    repoCall().mockImplementation(() => reply({ result: 'Refused' }));
+    await Promise.all([tap(), tap()]);
+    expect(repoCall()).toHaveBeenCalledTimes(1);
+    await tap();
+    expect(repoCall()).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,12 +9,15 @@ import { decodeAuthResponse, type AuthResponse } from './AuthResponse';
 import { LandingPage } from './LandingPage';
 import { MpinPage } from './MpinPage';
 import { OtpPage } from './OtpPage';
+import { submitSignIn } from './signIn';
+import { SignInForm } from './SignInPage';
 
 const mockRepo = {
   appLogin: jest.fn<Promise<ApiResponse<AuthResponse>>, [Record<string, string>]>(),
   validateMpin: jest.fn<Promise<ApiResponse<AuthResponse>>, [{ mpin: string; biometricFlag: string }]>(),
 };
 jest.mock('./AuthRepository', () => ({ AuthRepository: jest.fn(() => mockRepo) }));
+jest.mock('./signIn', () => ({ submitSignIn: jest.fn(async () => {}) }));
 
 let mockArgs: unknown = { otpMsg: 'OTP sent to ****4821', regNo: '21BCE0042' };
 jest.mock('@/app/nav', () => ({
@@ -132,5 +135,22 @@ describe('landing page', () => {
     inAppUpdateFake.outcome = 'userDenied';
     render(<LandingPage />);
     expect(await screen.findByText('Kindly update the app from Google Play store and reopen the app.')).toBeTruthy();
+  });
+});
+
+describe('sign-in form', () => {
+  it.each<[string, string, string[], [string, string] | null]>([
+    ['', '', ['Enter User Name', 'Enter Password'], null],
+    // Lower-case letters are dropped as they are typed, which leaves nothing here.
+    ['abc', 'pw', ['Enter User Name'], null],
+    ['21BCE0042', '', ['Enter Password'], null],
+    ['21bce0042', 'pa:ss', [], ['210042', 'pa:ss']],
+  ])('user name %j, password %j: messages %j, submitted %j', async (user, password, shown, submitted) => {
+    render(<SignInForm />);
+    fireEvent.changeText(screen.getByTestId('signin-username'), user);
+    fireEvent.changeText(screen.getByTestId('signin-password'), password);
+    await act(async () => fireEvent.press(screen.getByTestId('signin-submit')));
+    for (const m of ['Enter User Name', 'Enter Password']) expect(screen.queryByText(m) !== null).toBe(shown.includes(m));
+    expect(jest.mocked(submitSignIn).mock.calls).toEqual(submitted === null ? [] : [submitted]);
   });
 });

@@ -5,9 +5,10 @@ import { saveMpinFlag } from '@/storage/session';
 import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
 import { AuthRepository } from './AuthRepository';
+import { oneAtATime } from './oneAtATime';
 
 /** Sends the new MPIN (already checked by `validatePins`). */
-export async function submitSetMpin(newPin: string): Promise<void> {
+export const submitSetMpin = oneAtATime(async (newPin: string): Promise<void> => {
   if (!(await hasInternet())) {
     showNoInternetDialog();
     return;
@@ -29,4 +30,4 @@ export async function submitSetMpin(newPin: string): Promise<void> {
     return;
   }
   showMessageDialog({ message: textForm(d.result) });
-}
+});

@@ -8,8 +8,10 @@ import { deleteStoredApiKey, saveMpinFlag, sessionStore, writeSecureValue } from
 import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
 import { AuthRepository } from './AuthRepository';
+import { oneAtATime } from './oneAtATime';
 
-export async function submitSignIn(userName: string, password: string): Promise<void> {
+/** The "Sign In" action, once the form's fields are valid. */
+export const submitSignIn = oneAtATime(async (userName: string, password: string): Promise<void> => {
   if (!(await hasInternet())) {
     showNoInternetDialog();
     return;
@@ -41,4 +43,4 @@ export async function submitSignIn(userName: string, password: string): Promise<
     return;
   }
   push('/otp_new_screen', { otpMsg: d.otpMsg, regNo: d.regNo });
-}
+});
