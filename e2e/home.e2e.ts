@@ -40,6 +40,7 @@ test('home screen: dashboard, tabs, menus and logout', async ({ page }) => {
   const sheet = page.getByTestId('quick-menu-sheet');
   await expect(sheet.getByText('Exam Schedule')).toBeVisible();
   await sheet.getByText('Exam Schedule').click();
+  await expect(page.getByRole('heading', { name: 'Exam Schedule' })).toBeVisible();
   await visibleBack(page).click();
   await expect(sheet.getByText('Exam Schedule')).toBeVisible();
   await page.getByTestId('quick-menu-close').click();
@@ -65,5 +66,6 @@ test('home screen: dashboard, tabs, menus and logout', async ({ page }) => {
   // Logout from the menu returns to the MPIN page.
   await page.getByText('Logout', { exact: true }).click();
   await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('mpin-key-0')).toBeVisible();
   await expect(page.getByTestId('bottom-bar')).toBeHidden();
 });

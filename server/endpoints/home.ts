@@ -9,7 +9,7 @@ import type { Endpoints } from './types';
 export const endpoints: Endpoints = {
   mainMenuPage: () => mainMenuReply(),
   quickMenuDashboardPage: () => quickMenuReply(),
-  dashboardFromAcademics: ({ session }) => dashboardReply(session.regNo, new Date()),
+  dashboardFromAcademics: ({ session }) => dashboardReply(session.regNo, new Date(), session.state.dashboard),
   mySpotLightDt: () => SPOTLIGHT_REPLY,
   getSpotlightFile: ({ params }) => spotlightFileReply(params.spotlightDetailId),
   // A bare list. `registerNumber` from the client is not trusted: the records are the session's.

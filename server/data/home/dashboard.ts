@@ -1,4 +1,6 @@
 // Demo dashboard: the day's classes and the latest biometric records.
+// A session's `state.dashboard` picks a variant for tests: "empty" (no lists
+// and no course flag) or "noCourses" (the flag false).
 import { biometricRecords } from './biometric';
 
 const CLASSES = [
@@ -7,10 +9,11 @@ const CLASSES = [
   { classStartTime: '14:00', classEndTime: '15:40', roomNumber: 'TT-118', courseTitle: 'Database Systems Laboratory', courseType: 'LO', slotName: 'L31+L32', attendanceSlot: 'L31' },
 ];
 
-export function dashboardReply(regNo: string, today: Date): Record<string, unknown> {
+export function dashboardReply(regNo: string, today: Date, variant?: unknown): Record<string, unknown> {
+  if (variant === 'empty') return {};
   return {
     timeTable: CLASSES,
     biometric_log: biometricRecords(regNo, today).slice(0, 4),
-    viewCourseFlag: true,
+    viewCourseFlag: variant !== 'noCourses',
   };
 }

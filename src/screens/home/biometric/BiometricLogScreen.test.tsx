@@ -116,6 +116,17 @@ describe('BiometricLogScreen', () => {
     expect(fetchBiometricLog).toHaveBeenCalledWith('', '01-03-2024', '02-03-2024');
   });
 
+  it('shows no result while the first search runs, then its records', async () => {
+    let answer: (r: ApiResponse<BiometricRecord[]>) => void = () => {};
+    jest.mocked(fetchBiometricLog).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen();
+    await search(new Date(2024, 2, 1), new Date(2024, 2, 2));
+    expect(fetchBiometricLog).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('No data found')).toBeNull();
+    await act(async () => answer(ApiResponse.completed([record('01-03-2024 08:45:10', 'AB1-204')])));
+    expect(screen.getAllByTestId('biometric-record')).toHaveLength(1);
+  });
+
   it('shows "No data found" for an empty result', async () => {
     jest.mocked(fetchBiometricLog).mockResolvedValue(ApiResponse.completed([]));
     renderScreen();

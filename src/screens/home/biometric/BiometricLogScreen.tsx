@@ -53,7 +53,8 @@ export function BiometricLogScreen({ args }: { args: RouteArgs }) {
   const [to, setTo] = useState('');
   const [errors, setErrors] = useState<{ from: string | null; to: string | null }>({ from: null, to: null });
   const [records, setRecords] = useState<BiometricRecord[] | null>(null);
-  // Before the first valid search press the result area stays empty.
+  // Before the first valid search the result area stays empty. The flag is
+  // drawn once the search has run, so nothing stands under the loader meanwhile.
   const [searched, setSearched] = useState(false);
 
   const pick = async (set: (text: string) => void) => {
@@ -65,23 +66,21 @@ export function BiometricLogScreen({ args }: { args: RouteArgs }) {
   const searchBiometricLog = async (fromText: string, toText: string) => {
     if (toBeforeFrom(fromText, toText)) {
       showMessageDialog({ title: 'From date should not less than to date ' });
+      setSearched(true);
       return;
     }
-    if (!(await hasInternet())) {
-      showNoInternetDialog();
-      // Records of an earlier search must not stand under dates they do not belong to.
-      setRecords(null);
-      return;
-    }
-    const reply = await showLoaderWhile(() => fetchBiometricLog(header.regNo, fromText, toText));
-    setRecords(reply.status === Status.COMPLETED ? reply.data : null);
+    const online = await hasInternet();
+    if (!online) showNoInternetDialog();
+    const reply = online ? await showLoaderWhile(() => fetchBiometricLog(header.regNo, fromText, toText)) : null;
+    // Records of an earlier search must not stand under dates they do not belong to.
+    setRecords(reply !== null && reply.status === Status.COMPLETED ? reply.data : null);
+    setSearched(true);
   };
 
   const search = () => {
     const next = { from: requireFromDate(from), to: requireToDate(to) };
     setErrors(next);
     if (next.from !== null || next.to !== null) return;
-    setSearched(true);
     hideKeyboard();
     void searchBiometricLog(from, to);
   };

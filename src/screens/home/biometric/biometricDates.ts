@@ -1,4 +1,5 @@
 // The date fields of the biometric search (also used by the hostel-leave form).
+import { twoDigits as two } from '@/api/crypto';
 
 /** Validator of a From date field: a message when empty, else null. */
 export function requireFromDate(text: string | null | undefined): string | null {
@@ -8,10 +9,6 @@ export function requireFromDate(text: string | null | undefined): string | null 
 /** Validator of a To date field: a message when empty, else null. */
 export function requireToDate(text: string | null | undefined): string | null {
   return text ? null : 'Select To Date';
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 /** A calendar date as "dd-MM-yyyy". */

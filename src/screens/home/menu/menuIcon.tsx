@@ -1,8 +1,7 @@
 // Menu icons arrive as glyph texts of the app's bundled menu icon font.
 import { StyleSheet, Text, View } from 'react-native';
+import { MENU_ICON_FONT } from '@/app/fonts';
 import { useAppTheme } from '@/app/theme';
-
-export const MENU_ICON_FONT = 'MaterialIconT';
 
 /** The main menu's icon: a 30 × 30 box with the glyph at size 25. */
 export function MenuIcon({ icon }: { icon: string }) {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navTabs, selectTab, selectedTab } from '../navTabs';
 import { AnimatedBottomNavBar } from './AnimatedBottomNavBar';
+import { notchPath } from './notchPath';
 
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -58,6 +60,19 @@ describe('AnimatedBottomNavBar', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(onTab.mock.calls).toEqual([[1], [3]]);
     expect(selectedTab(navTabs)).toBe(3);
+  });
+
+  it('opens the notch, the gap and the centre button over one second', () => {
+    renderBar();
+    fireEvent(screen.getByTestId('bottom-bar-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 392, height: 70 } } });
+    const state = () => ({
+      outline: screen.getByTestId('bottom-bar-outline').props.d as string,
+      gap: StyleSheet.flatten(screen.getByTestId('bottom-bar-gap').props.style).width,
+      scale: (StyleSheet.flatten(screen.getByTestId('bottom-bar-centre-scale').props.style).transform as { scale: number }[])[0].scale,
+    });
+    expect(state()).toEqual({ outline: 'M0 0 L392 0 L392 70 L0 70 Z', gap: 0, scale: 0 });
+    act(() => jest.advanceTimersByTime(1100));
+    expect(state()).toEqual({ outline: notchPath(392, 70, 38), gap: 64, scale: 1 });
   });
 
   it('reports the centre button at once without changing the selection', () => {

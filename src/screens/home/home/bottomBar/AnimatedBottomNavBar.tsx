@@ -14,6 +14,8 @@ export const ENTRANCE_MS = 1000;
 const ROW_HEIGHT = 70;
 const NOTCH_RADIUS = 38;
 const CENTRE_GAP = 64;
+/** The centre box (100 high) reaches this far above the bar's top edge. */
+const CENTRE_RISE = 100 - ROW_HEIGHT;
 
 export interface AnimatedBottomNavBarProps {
   tabs: NavTab[];
@@ -59,27 +61,30 @@ export function AnimatedBottomNavBar({ tabs, onTab, onCentre, primary }: Animate
   const outline = width > 0 ? notchPath(width, height, NOTCH_RADIUS * v) : '';
   const item = (t: NavTab) => <AnimatedNavItem key={t.index} tab={t} dotColor={primary} onTap={() => itemTapped(t.index)} />;
 
+  // The stack is as high as the centre box, so the whole button lies within it
+  // (Android does not deliver touches outside a parent's bounds); the strip
+  // above the bar lets touches through to the page.
   return (
-    <View style={styles.stack} pointerEvents="box-none" testID="bottom-bar">
-      <View style={[styles.body, { height }]} onLayout={onLayout}>
+    <View style={[styles.stack, { height: height + CENTRE_RISE }]} pointerEvents="box-none" testID="bottom-bar">
+      <View style={[styles.body, { height }]} onLayout={onLayout} testID="bottom-bar-body">
         {outline !== '' && (
           <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
             {/* A soft edge above the outline stands in for the raised surface's shadow. */}
             <Path d={outline} fill="#000000" fillOpacity={0.12} transform="translate(0,-2)" />
-            <Path d={outline} fill={primary} />
+            <Path d={outline} fill={primary} testID="bottom-bar-outline" />
           </Svg>
         )}
         <View style={styles.row}>
           {item(tabs[0])}
           {item(tabs[1])}
-          <View style={{ width: CENTRE_GAP * v }} />
+          <View style={{ width: CENTRE_GAP * v }} testID="bottom-bar-gap" />
           {item(tabs[2])}
           {item(tabs[3])}
         </View>
         <View style={{ height: insets.bottom }} />
       </View>
       <View style={[styles.centreBox, { bottom: insets.bottom }]} pointerEvents="box-none">
-        <Animated.View style={[styles.centreShadow, { transform: [{ scale: v }] }]}>
+        <Animated.View style={[styles.centreShadow, { transform: [{ scale: v }] }]} testID="bottom-bar-centre-scale">
           <Pressable
             onPress={onCentre}
             android_ripple={{ color: 'rgba(255,255,255,0.1)' }}
