@@ -90,7 +90,10 @@ export function replace(name: string, args?: RouteArgs): void {
   const ref = newRef();
   payloads.set(ref, { payload: args });
   whenReady(() => {
-    if (!knownName(name)) return;
+    if (!knownName(name)) {
+      payloads.delete(ref);
+      return;
+    }
     navigatorKey.dispatch(StackActions.replace(name, { ref } satisfies RouteParams));
   });
 }
@@ -101,7 +104,10 @@ export function pushAndRemoveUntil(name: string, args: RouteArgs | undefined, ke
   payloads.set(ref, { payload: args });
   whenReady(() => {
     const state = stackState();
-    if (!state || !knownName(name)) return;
+    if (!state || !knownName(name)) {
+      payloads.delete(ref);
+      return;
+    }
     const routes = [...state.routes];
     if (keep === 'all') routes.length = 0;
     else while (routes.length > 0 && !keep(routes[routes.length - 1].name)) routes.pop();

@@ -1,6 +1,6 @@
 // The app's loading picture: a grey ring, a half ring turning in the given colour,
 // and inside the ring a grey wave that rises from the bottom to the top, every 3 s.
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
 import { argb } from '@/app/theme';
@@ -39,16 +39,18 @@ export function WaveFrame({ size, color, t }: { size: number; color: string; t: 
   const sy = c + ringR * Math.sin(start);
   const ex = c + ringR * Math.cos(start + Math.PI);
   const ey = c + ringR * Math.sin(start + Math.PI);
+  // Each loader clips by its own circle: two on one page must not share a clip id.
+  const clipId = `waveClip${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Svg width={s} height={s} testID="wave-loader">
       <Defs>
-        <ClipPath id="waveClip">
+        <ClipPath id={clipId}>
           <Circle cx={c} cy={c} r={innerR} />
         </ClipPath>
       </Defs>
       <Circle cx={c} cy={c} r={ringR} stroke={RING_COLOUR} strokeWidth={ring} fill="none" />
       <Path d={`M${sx} ${sy} A${ringR} ${ringR} 0 0 1 ${ex} ${ey}`} stroke={color} strokeWidth={ring} fill="none" />
-      <G clipPath="url(#waveClip)">
+      <G clipPath={`url(#${clipId})`}>
         <Path d={wavePath(s, t)} fill={WAVE_COLOUR} />
       </G>
     </Svg>

@@ -28,6 +28,10 @@ describe('safeFileName', () => {
     ['report..pdf', 'report.pdf'],
     ['a\u0000b\nc\u001f\u007f.pdf', 'abc.pdf'],
     ['  spaced.pdf  ', 'spaced.pdf'],
+    ['..%2F..%2Fshared_prefs%2Fprefs.xml', '_2F._2Fshared_prefs_2Fprefs.xml'],
+    ['%2e%2e', '_2e_2e'],
+    ['notes#page=2.pdf', 'notes_page=2.pdf'],
+    ['receipt.pdf?v=1', 'receipt.pdf_v=1'],
   ])('%p → %p', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -53,13 +53,16 @@ let generated = 0;
  * A file name from outside (the server) as a plain name inside the temporary
  * directory: only the part after the last "/" or "\\", without control
  * characters, without runs of dots or leading dots (so never "." or ".."), and
- * trimmed. A name with nothing left gets a generated one.
+ * trimmed. "%", "#" and "?" become "_": on the device the directory is a URI,
+ * where "%2F" would turn back into a "/" and "#" or "?" would cut the name short.
+ * A name with nothing left gets a generated one.
  */
 export function safeFileName(name: string | null | undefined): string {
   const raw = name ?? '';
   const base = raw.slice(Math.max(raw.lastIndexOf('/'), raw.lastIndexOf('\\')) + 1);
   const cleaned = base
     .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[%#?]/g, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[\s.]+/, '')
     .trim();
