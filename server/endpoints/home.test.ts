@@ -40,6 +40,16 @@ describe('other home calls', () => {
   });
 
   it.each([
+    [undefined, ['timeTable', 'biometric_log', 'viewCourseFlag'], true],
+    ['noCourses', ['timeTable', 'biometric_log', 'viewCourseFlag'], false],
+    ['empty', [], undefined],
+  ])('dashboard variant %p', async (variant, keys, flag) => {
+    const d = (await call('dashboardFromAcademics', {}, { ...session('21BCE0001'), state: { dashboard: variant } })) as Record<string, unknown>;
+    expect(Object.keys(d)).toEqual(keys);
+    expect(d.viewCourseFlag).toBe(flag);
+  });
+
+  it.each([
     ['502', 'holiday_list_2024.pdf'],
     ['999', null],
     ['toString', null],

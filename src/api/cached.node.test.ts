@@ -11,6 +11,7 @@ import { encryptParams } from './crypto';
 import { formatSyncTime, postCached } from './cached';
 import { fetchCachedReply } from './repository';
 import { Status } from './response';
+import { str, type JsonObject } from './decode';
 import { applyDevSettings } from './testSettings';
 
 jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
@@ -124,7 +125,7 @@ it('a missing urlPath fails before any look-up', async () => {
 });
 
 describe('fetchCachedReply', () => {
-  const decode = (m: Record<string, unknown>) => ({ result: m.result as string, menu: m.menu as string });
+  const decode = (m: JsonObject) => ({ result: str(m, 'result'), menu: str(m, 'menu') });
 
   it('completes with the model and the copy’s time', async () => {
     const at = await rowAged(2 * HOUR);
@@ -132,6 +133,16 @@ describe('fetchCachedReply', () => {
     expect(r.status).toBe(Status.COMPLETED);
     expect(r.data).toEqual({ result: '', menu: 'from the cache' });
     expect(r.lastSync).toBe(formatSyncTime(new Date(at)));
+  });
+
+  it('a fresh copy that does not build the model is not served for a day: the server is asked', async () => {
+    // Stored from a 200 reply that decrypted but held a value of the wrong kind.
+    await rowAged(MIN, '{"result":"","menu":7}');
+    const r = await fetchCachedReply('mainMenuPage', { applNo: 'A1' }, decode, { slot: 6, force: false });
+    expect(r.status).toBe(Status.COMPLETED);
+    expect(r.data).toEqual({ result: '', menu: 'from the server' });
+    expect(r.lastSync).toBe(formatSyncTime(new Date(NOW)));
+    expect(httpRequests).toHaveLength(1);
   });
 
   it('a transport failure is an error carrying the current time', async () => {

@@ -22,12 +22,14 @@ export function isFreshRow(lastDate: number, nowMs: number): boolean {
 }
 
 /**
- * The row's text when it may be shown: it decrypts, is a JSON map, and holds
- * no server message (`result` absent or empty). Otherwise null, and the call
- * goes to the server: a copy that cannot be shown must not stand in for the
- * menu for a whole day.
+ * The row's text when it may be shown: it decrypts, is a JSON map, holds no
+ * server message (`result` absent or empty) and passes the caller's `accept`
+ * (in practice: it builds the reply model). Otherwise null, and the call goes
+ * to the server: every 200 reply that decrypts is stored before its model is
+ * built, so a copy that cannot be shown must not stand in for the menu for a
+ * whole day.
  */
-function usableCopy(encrypted: string | null): string | null {
+function usableCopy(encrypted: string | null, accept: (text: string) => boolean): string | null {
   if (encrypted === null) return null;
   let text: string;
   try {
@@ -36,13 +38,25 @@ function usableCopy(encrypted: string | null): string | null {
     if (!isObject(json)) return null;
     const result = json.result;
     if (result !== undefined && result !== null && result !== '') return null;
+    if (!accept(text)) return null;
   } catch {
     return null;
   }
   return text;
 }
 
-export async function postCached(client: ApiClient, params: Params, endpoint: string, slot: number, force: boolean): Promise<CachedReply> {
+/**
+ * `accept` tells whether a fresh copy's text may be shown (default: any that
+ * passes the checks above); a copy it refuses is treated like a stale row.
+ */
+export async function postCached(
+  client: ApiClient,
+  params: Params,
+  endpoint: string,
+  slot: number,
+  force: boolean,
+  accept: (text: string) => boolean = () => true,
+): Promise<CachedReply> {
   const started = new Date();
   client.urlPath = await sessionStore.readUrlPath();
   if (!client.urlPath) throw new Error('No stored urlPath');
@@ -51,7 +65,7 @@ export async function postCached(client: ApiClient, params: Params, endpoint: st
     const row = await responseCache.findCacheRow(slot);
     if (row !== null) {
       const rowTime = row.lastDate ?? 0;
-      const copy = isFreshRow(rowTime, Date.now()) ? usableCopy(row.encryptedData) : null;
+      const copy = isFreshRow(rowTime, Date.now()) ? usableCopy(row.encryptedData, accept) : null;
       if (copy !== null) return { body: copy, lastSync: formatSyncTime(new Date(rowTime)) };
       const body = await post();
       return { body, lastSync: formatSyncTime(new Date()) };

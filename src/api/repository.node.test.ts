@@ -5,6 +5,7 @@ import { encryptParams } from './crypto';
 import { asObject, listOf, str, type JsonObject } from './decode';
 import { fetchReply, replyFrom } from './repository';
 import { Status } from './response';
+import { CommunicationException } from './exceptions';
 import { applyDevSettings } from './testSettings';
 
 jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
@@ -60,6 +61,11 @@ describe('replyFrom (another sender)', () => {
     ['a sender that throws before it is awaited', () => { throw new Error('no stored urlPath'); }, 'no stored urlPath'],
     ['no body', async () => undefined, 'no reply body'],
     ['a null body', async () => null, 'no reply body'],
+    [
+      'an AppException (its text form: prefix + message)',
+      async () => Promise.reject(new CommunicationException(204)),
+      'Error During Communication: Error occured while Communication with Server with StatusCode : 204',
+    ],
   ])('turns %s into an error reply', async (_what, send, message) => {
     const reply = await replyFrom(send as () => Promise<string | null | undefined>, model);
     expect(reply.status).toBe(Status.ERROR);

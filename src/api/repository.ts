@@ -5,6 +5,7 @@ import { asObject, parseJson, type JsonObject } from './decode';
 import { ApiClient } from './client';
 import { callApi, type Params, type ReplyLimit } from './transport';
 import { formatSyncTime, postCached } from './cached';
+import { AppException } from './exceptions';
 
 export type { Params } from './transport';
 
@@ -19,7 +20,9 @@ export interface CallOptions {
   client?: ApiClient;
 }
 
+/** The text form of what was thrown: an AppException reads as its prefix + message. */
 function messageOf(e: unknown): string {
+  if (e instanceof AppException) return e.toString();
   return e instanceof Error ? e.message : String(e);
 }
 
@@ -87,8 +90,9 @@ export interface CachedCallOptions {
 
 /**
  * The cached variant: answers from the slot's fresh copy or posts (see
- * `postCached`), then decodes as `fetchReply` does. `lastSync` is the time
- * of the copy shown; on a failure, the time of the failed attempt.
+ * `postCached`), then decodes as `fetchReply` does. A copy that does not
+ * build the model is not shown: the server is asked instead. `lastSync` is
+ * the time of the copy shown; on a failure, the time of the failed attempt.
  * The parameters go as given (the menu calls put `applNo` in themselves).
  */
 export async function fetchCachedReply<T>(
@@ -99,7 +103,15 @@ export async function fetchCachedReply<T>(
 ): Promise<SyncedApiResponse<T>> {
   let lastSync: string | null = null;
   try {
-    const cached = await postCached(options.client ?? new ApiClient(), params, endpoint, options.slot, options.force);
+    const builds = (text: string) => {
+      try {
+        decodeBody(text, decode, false);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const cached = await postCached(options.client ?? new ApiClient(), params, endpoint, options.slot, options.force, builds);
     lastSync = cached.lastSync;
     return SyncedApiResponse.syncedCompleted(decodeBody(cached.body, decode, false), lastSync);
   } catch (e) {

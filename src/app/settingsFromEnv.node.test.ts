@@ -34,6 +34,7 @@ describe('a release build', () => {
     ['ZELIAN_AES_KEY', 'short'],
     ['ZELIAN_MARKER', 'ABCDEF'],
     ['ZELIAN_API_BASE_URL', 'http://mobile.example.edu/api/'],
+    ['ZELIAN_API_BASE_URL', '/api/'],
   ])('a malformed %s fails without showing the value', (name, value) => {
     let message = '';
     try {

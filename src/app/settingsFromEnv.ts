@@ -13,7 +13,7 @@ export type Env = Record<string, string | undefined>;
 
 /** The settings the app reads through `@/api/settings`. */
 export interface AppSettingsExtra {
-  /** Ends with "/". On the web a value starting with "/" is taken relative to the page's origin. */
+  /** Ends with "/"; https in a release build. In a development web build a value starting with "/" is taken relative to the page's origin. */
   apiBaseUrl: string;
   probeHost: string;
   /** SHA-256 of the server's certificate: 32 upper-case hex bytes separated by blanks. */
@@ -100,7 +100,9 @@ export function appSettingsFromEnv(env: Env): AppSettingsExtra {
       throw new SettingError(ENV_NAMES[name], 'missing');
     }
     if (!SHAPES[name].test(value)) throw new SettingError(ENV_NAMES[name], 'malformed');
-    if (release && name === 'apiBaseUrl' && !value.startsWith('https://') && !value.startsWith('/')) {
+    // A page-relative base only has a meaning on a development web page; a
+    // release build talks to the institution's server over https.
+    if (release && name === 'apiBaseUrl' && !value.startsWith('https://')) {
       throw new SettingError(ENV_NAMES[name], 'malformed');
     }
     out[name] = value;

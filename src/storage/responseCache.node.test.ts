@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { resetSqliteFake } from '@/platform/sqlite/fake';
-import { WebTables } from '@/platform/sqlite/impl.web';
+import { WebTables, readStored } from '@/platform/sqlite/impl.web';
 import { openBetterSqlite } from '@/platform/sqlite/betterSqlite';
 import { CREATE_CACHE_TABLE, LocalCacheRow, responseCache, storeCacheSlot } from './responseCache';
 
@@ -98,5 +98,22 @@ describe('the browser table keeps the same meaning as SQLite for the statements 
     const web = new WebTables({ version: 0, tables: {} });
     web.exec(CREATE_CACHE_TABLE, []);
     expect(() => web.exec('SELECT * FROM ZelianLocalDB', [])).toThrow();
+  });
+});
+
+describe('the browser database as stored', () => {
+  const kept = JSON.stringify({ version: 1, tables: { ZelianLocalDB: { columns: ['id'], key: 'id', rows: [{ id: 6 }] } } });
+
+  it('is read back as it was stored', () => {
+    expect(readStored(kept)).toEqual(JSON.parse(kept));
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['text that is not JSON', '{"version":1,"tab'],
+    ['JSON of another shape', '[1,2]'],
+    ['a table without its rows', '{"version":1,"tables":{"ZelianLocalDB":{"columns":["id"],"key":"id"}}}'],
+  ])('starts empty (and so is created anew) from %s', (_what, text) => {
+    expect(readStored(text)).toEqual({ version: 0, tables: {} });
   });
 });

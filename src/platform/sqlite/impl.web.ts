@@ -85,16 +85,32 @@ export class WebTables {
   }
 }
 
-function load(storageKey: string): Stored {
-  const text = window.localStorage.getItem(storageKey);
-  return text ? (JSON.parse(text) as Stored) : { version: 0, tables: {} };
+/**
+ * The stored database, or a new one when nothing readable is stored: the
+ * tables hold a cache, and one that cannot be read must not fail every open.
+ */
+export function readStored(text: string | null): Stored {
+  const fresh: Stored = { version: 0, tables: {} };
+  if (!text) return fresh;
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return fresh;
+  }
+  const d = data as Partial<Stored> | null;
+  const tablesOk =
+    typeof d?.tables === 'object' &&
+    d.tables !== null &&
+    Object.values(d.tables).every((t) => typeof t?.key === 'string' && Array.isArray(t.columns) && Array.isArray(t.rows));
+  return tablesOk && Number.isInteger(d?.version) ? (d as Stored) : fresh;
 }
 
 export const impl: SqlitePort = {
   async open(fileName, version, onCreate) {
     const storageKey = `zelian.sqlite.${fileName}`;
     const serial = serialRunner();
-    const data = load(storageKey);
+    const data = readStored(window.localStorage.getItem(storageKey));
     const tables = new WebTables(data);
     const save = () => window.localStorage.setItem(storageKey, JSON.stringify(data));
     if (data.version === 0) {

@@ -37,7 +37,7 @@ const input = (over: Partial<UploadInput> = {}): UploadInput => ({
   ...over,
 });
 
-const replies = (...bodies: (string | Error)[]) => {
+const replies = (...bodies: (string | null | Error)[]) => {
   for (const b of bodies) {
     if (b instanceof Error) api.mockRejectedValueOnce(b);
     else api.mockResolvedValueOnce(b);
@@ -120,6 +120,8 @@ describe('the upload', () => {
   it.each([
     ['a refusal', '{"result":"Invalid OTP"}', ['Invalid OTP']],
     ['a reply that does not decode', '{"result":1}', [SERVICE_UNAVAILABLE]],
+    ['a reply that is not JSON', '<html>Bad Gateway</html>', [SERVICE_UNAVAILABLE]],
+    ['a reply that is a list, not a map', '[{"result":"success"}]', [SERVICE_UNAVAILABLE]],
     ['a detail of the wrong kind', '{"result":"success","assignmentUploadDetail":"x"}', [SERVICE_UNAVAILABLE]],
     ['a transport failure (the transport reports it)', new Error('No reply within 300000 ms'), []],
   ])('%s', async (_what, body, shown) => {
@@ -143,7 +145,9 @@ describe('Get OTP', () => {
     ['success', '{"result":"success"}', [OTP_SENT]],
     ['a server text', '{"result":"Upload date is over"}', ['Upload date is over']],
     ['a reply that does not decode', '{"result":"success","expireFlag":"no"}', [SERVICE_UNAVAILABLE]],
+    ['a reply cut short', '{"result":"succ', [SERVICE_UNAVAILABLE]],
     ['a transport failure', new Error('HTTP 500'), []],
+    ['no body (the transport has shown its dialog)', null, []],
   ])('%s', async (_what, body, shown) => {
     replies(body);
     await requestDaOtp(target);
@@ -165,6 +169,7 @@ describe('question paper and answer downloads', () => {
     ['no detail at all', '{"result":""}', []],
     ['file content that is not a text', '{"assignmentUploadDetail":{"fileName":"a.pdf","fileContent":42}}', [SERVICE_UNAVAILABLE]],
     ['a reply that does not decode', '{"assignmentUploadDetail":{"fileName":7}}', [SERVICE_UNAVAILABLE]],
+    ['a reply that is not JSON', 'JVBERi0xLjQK', [SERVICE_UNAVAILABLE]],
   ])('%s', async (_what, body, shown) => {
     replies(body);
     await downloadDaFile(target, 'daAnswerDownload');
@@ -187,5 +192,13 @@ describe('picking', () => {
   it('changes nothing on cancel', async () => {
     setNextPick(null);
     expect(await pickDaFile()).toBeNull();
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('reports a picker that fails', async () => {
+    const pick = jest.spyOn(pickerFake, 'pickOne').mockRejectedValueOnce(new Error('picker busy'));
+    expect(await pickDaFile()).toBeNull();
+    expect(messages()).toEqual([SERVICE_UNAVAILABLE]);
+    pick.mockRestore();
   });
 });

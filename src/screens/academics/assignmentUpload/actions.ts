@@ -4,7 +4,7 @@
 // failure passes for success.
 import { replace } from '@/app/nav';
 import { Status } from '@/api/response';
-import { documentPicker } from '@/platform/documentPicker';
+import { documentPicker, type PickedDocument } from '@/platform/documentPicker';
 import type { AssignmentItem } from '@/screens/academics/assignments/models';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
 import { openDownloadedFile } from '@/views/files';
@@ -34,9 +34,15 @@ function say(message: string): void {
   showMessageDialog({ message });
 }
 
-/** Opens the picker; null when the student cancels (nothing changes then). */
+/** Opens the picker; null when the student cancels or the picker fails (nothing changes then; a failure is reported). */
 export async function pickDaFile(): Promise<PickedAnswer | null> {
-  const doc = await documentPicker.pickOne({ extensions: ANSWER_TYPES.map((t) => t.extension), mimeTypes: ANSWER_TYPES.map((t) => t.mime) });
+  let doc: PickedDocument | null;
+  try {
+    doc = await documentPicker.pickOne({ extensions: ANSWER_TYPES.map((t) => t.extension), mimeTypes: ANSWER_TYPES.map((t) => t.mime) });
+  } catch {
+    say(SERVICE_UNAVAILABLE);
+    return null;
+  }
   if (doc === null) return null;
   return { uri: doc.uri, name: doc.name, mime: answerMimeType(doc.name) };
 }

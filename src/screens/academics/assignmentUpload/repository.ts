@@ -1,12 +1,12 @@
 // The five calls of the assignment upload page. Each names the assignment by
 // its class, semester and mark-mode code, then adds its own parameters.
-import { fetchReply, type Params } from '@/api/repository';
 import type { ApiResponse } from '@/api/response';
+import type { Params } from '@/api/transport';
 import type { AssignmentItem } from '@/screens/academics/assignments/models';
 import { sharedApiClient } from '@/api/client';
 import { LONG_CALL_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/screens/academics/coursePage/callLimits';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
-import { unreadableAsMessage } from '@/screens/academics/coursePage/unreadableReply';
+import { fetchReportedReply } from '@/screens/academics/coursePage/unreadableReply';
 import { decodeDaUploadResponse, type DaUploadResponse } from './models';
 
 export type DaEndpoint = 'daUploadedDetailedData' | 'daQuestionDownload' | 'daAnswerDownload' | 'daUploadOtp' | 'daUpload';
@@ -23,7 +23,7 @@ export function callDaEndpoint(
     markModeCode: assignment.markModeCode,
     ...further,
   };
-  return fetchReply(endpoint, params, unreadableAsMessage(decodeDaUploadResponse), {
+  return fetchReportedReply(endpoint, params, decodeDaUploadResponse, {
     client: sharedApiClient,
     timeout: endpoint === 'daUpload' ? UPLOAD_TIMEOUT_MS : LONG_CALL_TIMEOUT_MS,
   });

@@ -1,3 +1,4 @@
+import { asObject, parseJson } from '@/api/decode';
 import { decodeAttendanceView, decodeCourseAttendance, percentageText } from './models';
 import { decodeAttendanceCalculator } from '@/screens/academics/attendanceCalculator/models';
 
@@ -43,11 +44,14 @@ describe('attendance replies', () => {
   });
 
   it.each([
-    [70, '70'],
-    [82.5, '82.5'],
-    [0, '0'],
-  ])('shows percentage %p as %j', (p, text) => {
-    expect(percentageText(decodeCourseAttendance({ ...row, attendancePercentage: p }))).toBe(text);
+    ['70', '70'],
+    ['82.5', '82.5'],
+    ['75.0', '75.0'],
+    ['0', '0'],
+  ])('shows percentage written %s as %j', (written, text) => {
+    // Parsed from text: 75.0 and 75 differ only in how the reply wrote them.
+    const reply = `${JSON.stringify(row).slice(0, -1)},"attendancePercentage":${written}}`;
+    expect(percentageText(decodeCourseAttendance(asObject(parseJson(reply))))).toBe(text);
   });
 });
 

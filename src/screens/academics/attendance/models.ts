@@ -1,6 +1,7 @@
 // The attendance reply and one course's row of it. The row travels unchanged
 // to the attendance calculator as its route argument.
 import { int, isIntegerLiteral, listOf, num, str, type JsonObject } from '@/api/decode';
+import { realText } from '@/screens/academics/marks/models';
 
 export interface CourseAttendance {
   readonly semesterSubId: string | null;
@@ -63,7 +64,7 @@ export function decodeCourseAttendance(o: JsonObject): CourseAttendance {
 export function percentageText(row: CourseAttendance): string {
   const p = row.attendancePercentage;
   if (p === null) return 'null';
-  return !row.percentageIsInteger && Number.isInteger(p) ? p.toFixed(1) : String(p);
+  return row.percentageIsInteger ? String(p) : realText(p);
 }
 
 export interface AttendanceViewResponse {

@@ -14,7 +14,7 @@ import {
   type RegisteredCourse,
   type RegisteredCoursesResponse,
 } from './models';
-import { unreadableAsMessage } from './unreadableReply';
+import { fetchReportedReply } from './unreadableReply';
 
 /** The student's registered courses. `client` is the shared `ApiClient` where a caller uses one. */
 export function fetchRegisteredCourses(client?: CallOptions['client']): Promise<ApiResponse<RegisteredCoursesResponse>> {
@@ -29,10 +29,7 @@ export function fetchCoursePlan(course: RegisteredCourse): Promise<ApiResponse<C
 
 /** `materialPart` is the material's id and the class date joined by "|". */
 export function fetchCourseMaterial(course: RegisteredCourse, materialPart: string): Promise<ApiResponse<MaterialDownloadResponse>> {
-  return fetchReply(
-    'downloadCoursePage',
-    { coursePageDownloadParam: materialDownloadParam(course, materialPart) },
-    unreadableAsMessage(decodeMaterialDownload),
-    { timeout: LONG_CALL_TIMEOUT_MS },
-  );
+  return fetchReportedReply('downloadCoursePage', { coursePageDownloadParam: materialDownloadParam(course, materialPart) }, decodeMaterialDownload, {
+    timeout: LONG_CALL_TIMEOUT_MS,
+  });
 }

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { textForm } from '@/api/response';
 import { useAppTheme } from '@/app/theme';
 import { MessageView } from '@/views/MessageView';
-import { creditsText, filterCourses, type CoursesOfferedResponse, type OfferedCourse } from './models';
+import { filterCourses, type CoursesOfferedResponse, type OfferedCourse } from './models';
 
 export function CoursesOfferedList({ reply }: { reply: CoursesOfferedResponse }) {
   const theme = useAppTheme();
@@ -59,14 +59,14 @@ function CourseCard({ course }: { course: OfferedCourse }) {
   const theme = useAppTheme();
   const rows: [string, string][] = [
     ['Faculty', course.faculty_name ?? ''],
-    ['Credits', creditsText(course)],
+    ['Credits', course.creditsText],
     ['Slot', course.slot ?? ''],
     ['Venue', course.venue ?? ''],
   ];
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="offered-course-card">
       <Text style={[styles.title, { color: theme.colors.primary }]}>{`${textForm(course.course_code)} - ${textForm(course.course_name)}`}</Text>
-      <Text style={[styles.title, { color: theme.colors.secondary }]}>{`Course Category :  ${course.course_category ?? ''}`}</Text>
+      <Text style={[styles.title, { color: theme.colors.secondary }]}>{`Course Category :  ${textForm(course.course_category)}`}</Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
           <Text style={[styles.label, { color: theme.colors.onSurface }]}>{`${label} : `}</Text>

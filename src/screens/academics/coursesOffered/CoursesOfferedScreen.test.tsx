@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SyncedApiResponse } from '@/api/response';
 import { openScreen } from '@/screens/academics/attendance/screenTestKit';
 import { CoursesOfferedRepository } from './CoursesOfferedRepository';
@@ -14,7 +14,7 @@ const ok = (reply: Record<string, unknown>) => SyncedApiResponse.syncedCompleted
 const list = {
   courseList: [
     { course_code: 'BCSE301L', course_name: 'Software Engineering', course_type: 'TH', credits: 3, slot: 'B1', venue: 'SJT 301', faculty_name: 'Dr. Meera Iyer', school_code: 'SCOPE', course_category: 'Programme Core' },
-    { course_code: 'BMAT202P', course_name: 'Probability Lab', course_type: 'LO', credits: '1', school_code: 'SAS', course_category: 'Foundation Core' },
+    { course_code: 'BMAT202P', course_name: 'Probability Lab', course_type: 'LO', credits: '1', school_code: 'SAS' },
   ],
   result: '',
   registrationSlot: '12-11-2024 10:00 AM to 11:00 AM',
@@ -33,6 +33,12 @@ describe('courses offered screen', () => {
     expect(screen.getByText('Last Sync on 02-04-2024 09:15 AM')).toBeTruthy();
     expect(screen.queryByLabelText('Refresh')).toBeNull();
     expect(screen.getAllByTestId('offered-course-card')).toHaveLength(2);
+
+    // a course without faculty, slot, venue and category: empty values, but the category reads null
+    const bare = screen.getAllByTestId('offered-course-card')[1];
+    expect(within(bare).getByText('Course Category :  null')).toBeTruthy();
+    expect(within(bare).getAllByText('')).toHaveLength(3);
+    expect(within(bare).getByText('1')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('courses-search'), 'sas');
     expect(screen.getAllByTestId('offered-course-card')).toHaveLength(1);

@@ -1,17 +1,8 @@
+import { asObject, parseJson } from '@/api/decode';
 import { decodeCoursesOffered, filterCourses, type OfferedCourse } from './models';
 
-const course = (fields: Partial<OfferedCourse>): OfferedCourse => ({
-  course_code: null,
-  course_name: null,
-  course_type: null,
-  credits: null,
-  slot: null,
-  venue: null,
-  faculty_name: null,
-  school_code: null,
-  course_category: null,
-  ...fields,
-});
+/** One course as the app reads it from a reply. */
+const course = (fields: Record<string, unknown>): OfferedCourse => decodeCoursesOffered({ courseList: [fields] }).courseList[0];
 
 const courses = [
   course({ course_code: 'BCSE301L', course_name: 'Software Engineering', credits: 3, slot: 'B1', venue: 'SJT 301' }),
@@ -45,6 +36,12 @@ describe('courses-offered reply', () => {
     expect(decodeCoursesOffered({}).courseList).toEqual([]);
     const r = decodeCoursesOffered({ courseList: [{ course_code: 'A', credits: '4.0' }, { credits: 3 }] });
     expect(r.courseList.map((c) => c.credits)).toEqual(['4.0', 3]);
+  });
+
+  it('shows and searches credits in the form the reply wrote them', () => {
+    const r = decodeCoursesOffered(asObject(parseJson('{"courseList":[{"credits":4.0},{"credits":4},{"credits":"4.0"},{"credits":1.5},{}]}')));
+    expect(r.courseList.map((c) => c.creditsText)).toEqual(['4.0', '4', '4.0', '1.5', 'null']);
+    expect(filterCourses(r.courseList, '4.0').map((c) => c.creditsText)).toEqual(['4.0', '4.0']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The courses offered for registration, and the search over them.
 import { listOf, str, type JsonObject } from '@/api/decode';
-import { textForm } from '@/api/response';
+import { textAsWritten } from '@/screens/academics/marks/models';
 
 export interface OfferedCourse {
   readonly course_code: string | null;
@@ -8,6 +8,8 @@ export interface OfferedCourse {
   readonly course_type: string | null;
   /** A number or a text, as it came. */
   readonly credits: unknown;
+  /** The text form of `credits` as the reply wrote it (4, 4.0, "4"; "null" when missing). */
+  readonly creditsText: string;
   readonly slot: string | null;
   readonly venue: string | null;
   readonly faculty_name: string | null;
@@ -28,6 +30,7 @@ function decodeOfferedCourse(o: JsonObject): OfferedCourse {
     course_name: str(o, 'course_name'),
     course_type: str(o, 'course_type'),
     credits: o.credits ?? null,
+    creditsText: textAsWritten(o, 'credits'),
     slot: str(o, 'slot'),
     venue: str(o, 'venue'),
     faculty_name: str(o, 'faculty_name'),
@@ -45,13 +48,8 @@ export function decodeCoursesOffered(o: JsonObject): CoursesOfferedResponse {
   };
 }
 
-/** The text form of `credits` ("null" when missing). */
-export function creditsText(course: OfferedCourse): string {
-  return textForm(course.credits);
-}
-
 function searchedFields(c: OfferedCourse): (string | null)[] {
-  const credits = c.credits === null ? null : creditsText(c);
+  const credits = c.credits === null ? null : c.creditsText;
   return [c.course_code, c.course_name, c.course_type, credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category];
 }
 

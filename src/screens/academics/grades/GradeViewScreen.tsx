@@ -69,7 +69,8 @@ function SemesterDropdown({ items, selected, onChoose }: { items: SemesterMenuIt
             accessibilityRole="menuitem"
             onPress={() => {
               sheet.close();
-              if (item.value !== selected) onChoose(item.value);
+              // Choosing the shown semester again loads it again (a retry after a failed load).
+              onChoose(item.value);
             }}
             style={styles.sheetItem}
           >

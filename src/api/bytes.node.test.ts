@@ -1,0 +1,67 @@
+// The byte helpers must give what the platform's own codecs give, also where
+// the device's engine lacks TextEncoder / TextDecoder and the written-out
+// versions run.
+import { randomBytes } from 'node:crypto';
+import { fromBase64, toBase64, utf8DecodeLoose, utf8Encode } from './bytes';
+
+const hex = (s: string) => Uint8Array.from(Buffer.from(s.replace(/ /g, ''), 'hex'));
+
+describe('UTF-8 decoding without TextDecoder', () => {
+  it.each([
+    ['ASCII', '7b 22 61 22 7d'],
+    ['two, three and four bytes', 'c3 a9 e2 82 ac f0 9f 8e 93'],
+    ['a lone continuation byte', '61 80 62'],
+    ['a lead byte at the end', '61 e2 82'],
+    ['a sequence cut by ASCII', 'e2 28 a1'],
+    ['an overlong form', 'c0 af e0 80 af'],
+    ['an encoded surrogate', 'ed a0 80'],
+    ['beyond U+10FFFF', 'f4 90 80 80'],
+    ['bytes never used', 'fe ff f8 88 80 80 80'],
+  ])('%s decodes as TextDecoder does', (_what, bytes) => {
+    const b = hex(bytes);
+    expect(utf8DecodeLoose(b)).toBe(new TextDecoder('utf-8', { fatal: false, ignoreBOM: true }).decode(b));
+  });
+
+  it('decodes a long text across its chunks', () => {
+    const text = 'é€🎓a'.repeat(5000);
+    expect(utf8DecodeLoose(Buffer.from(text, 'utf8'))).toBe(text);
+  });
+});
+
+describe('UTF-8 encoding without TextEncoder', () => {
+  const saved = globalThis.TextEncoder;
+  beforeAll(() => {
+    delete (globalThis as { TextEncoder?: unknown }).TextEncoder;
+  });
+  afterAll(() => {
+    globalThis.TextEncoder = saved;
+  });
+
+  it.each([
+    ['ASCII', '{"applNo":"A1"}'],
+    ['non-ASCII', 'Zoë – 学生 🎓'],
+    ['a lone surrogate', 'a\ud800b'],
+  ])('%s encodes as Node does', (_what, text) => {
+    expect(Buffer.from(utf8Encode(text)).equals(Buffer.from(text, 'utf8'))).toBe(true);
+  });
+});
+
+describe('base64', () => {
+  it('writes every length as Node does, past its chunk size too', () => {
+    for (const n of [0, 1, 2, 3, 4, 5, 0x3000 - 1, 0x3000, 0x3000 + 1, 0x3000 * 2 + 2]) {
+      const bytes = randomBytes(n);
+      const text = toBase64(bytes);
+      expect(text).toBe(bytes.toString('base64'));
+      expect(Buffer.from(fromBase64(text)).equals(bytes)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['padding in the middle', 'QQ==QUFB'],
+    ['spare bits set', 'QR=='],
+    ['a character outside the alphabet', 'QU?B'],
+    ['a non-ASCII character', 'QUé='],
+  ])('refuses %s', (_what, text) => {
+    expect(() => fromBase64(text)).toThrow();
+  });
+});

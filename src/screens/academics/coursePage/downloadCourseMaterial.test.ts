@@ -1,0 +1,47 @@
+import { callApi } from '@/api/transport';
+import { fileOpenerFake } from '@/platform/fileOpener/fake';
+import { filesFake } from '@/platform/files/fake';
+import { showMessageDialog } from '@/views/dialogs';
+import { downloadCourseMaterial } from './CourseDailyPlanPage';
+import { decodeRegisteredCourse } from './models';
+
+jest.mock('@/api/transport', () => ({ callApi: jest.fn() }));
+jest.mock('@/views/dialogs', () => ({
+  showMessageDialog: jest.fn(),
+  showLoaderWhile: (work: () => Promise<unknown>) => work(),
+}));
+
+const api = callApi as jest.Mock;
+const dialog = showMessageDialog as jest.Mock;
+const messages = () => dialog.mock.calls.map(([o]) => o.message);
+const course = decodeRegisteredCourse({ semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'A1' });
+
+beforeEach(() => {
+  api.mockReset();
+  dialog.mockReset();
+  fileOpenerFake.reset();
+  filesFake.reset();
+});
+
+it('asks for the material by course, id and class date, with a limit of minutes, and opens it', async () => {
+  api.mockResolvedValueOnce('{"downloadCoursePage":{"fileName":"intro.pdf","fileContent":"JVBERi0xLjQK"},"result":""}');
+  await downloadCourseMaterial(course, '4711|05-08-2024');
+  const [params, endpoint, options] = api.mock.calls[0];
+  expect([params, endpoint]).toEqual([{ coursePageDownloadParam: 'S1|C9|4711|05-08-2024' }, 'downloadCoursePage']);
+  expect(options.timeout).toBeGreaterThanOrEqual(60_000);
+  expect(fileOpenerFake.opened).toEqual([{ path: '/fake-tmp/intro.pdf', mimeType: 'application/pdf' }]);
+  expect(dialog).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['no file in the reply: nothing', '{"downloadCoursePage":{"fileName":null,"fileContent":null},"result":"File not found"}', []],
+  ['a transport failure: the transport has reported it', null, []],
+  ['no download map', '{"result":""}', ['Service unavailable. Please try later']],
+  ['a reply that is not JSON', '<html></html>', ['Service unavailable. Please try later']],
+  ['content that is not base64', '{"downloadCoursePage":{"fileName":"intro.pdf","fileContent":"%PDF"}}', ['Service unavailable. Please try later']],
+])('%s', async (_what, body, shown) => {
+  api.mockResolvedValueOnce(body);
+  await downloadCourseMaterial(course, '4711|05-08-2024');
+  expect(fileOpenerFake.opened).toEqual([]);
+  expect(messages()).toEqual(shown);
+});
