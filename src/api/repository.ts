@@ -4,7 +4,7 @@ import { ApiResponse, SyncedApiResponse } from './response';
 import { asObject, parseJson, type JsonObject } from './decode';
 import { ApiClient } from './client';
 import { callApi, type Params, type ReplyLimit } from './transport';
-import { formatSyncTime, postCached } from './cached';
+import { formatSyncTime, postCached, type CacheRules } from './cached';
 import { AppException } from './exceptions';
 
 export type { Params } from './transport';
@@ -81,19 +81,34 @@ export async function fetchReply<T>(
 }
 
 export interface CachedCallOptions {
-  /** The cache slot (5: quick menu, 6: main menu). */
+  /** The cache slot (e.g. 5: quick menu, 6: main menu). */
   slot: number;
   /** Skip the cached copy and post. */
   force: boolean;
   client?: ApiClient;
+  /** The slot's freshness, unreadable-copy and `applNo` rules (default: the menus'). */
+  rules?: CacheRules;
+  /** Refuse a fresh copy that does not build the model: the server is asked instead (default true). */
+  refuseUnbuilt?: boolean;
+}
+
+/** Whether `text` builds the model. */
+function builds<T>(text: string, decode: (json: JsonObject) => T): boolean {
+  try {
+    decodeBody(text, decode, false);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
  * The cached variant: answers from the slot's fresh copy or posts (see
- * `postCached`), then decodes as `fetchReply` does. A copy that does not
- * build the model is not shown: the server is asked instead. `lastSync` is
- * the time of the copy shown; on a failure, the time of the failed attempt.
- * The parameters go as given (the menu calls put `applNo` in themselves).
+ * `postCached`), then decodes as `fetchReply` does. Unless `refuseUnbuilt` is
+ * false, a copy that does not build the model is not shown: the server is
+ * asked instead. `lastSync` is the time of the copy shown; on a failure, the
+ * time of the failed attempt. The parameters go as given, plus `applNo` where
+ * the rules add it (the menu calls put it in themselves).
  */
 export async function fetchCachedReply<T>(
   endpoint: string,
@@ -103,15 +118,8 @@ export async function fetchCachedReply<T>(
 ): Promise<SyncedApiResponse<T>> {
   let lastSync: string | null = null;
   try {
-    const builds = (text: string) => {
-      try {
-        decodeBody(text, decode, false);
-        return true;
-      } catch {
-        return false;
-      }
-    };
-    const cached = await postCached(options.client ?? new ApiClient(), params, endpoint, options.slot, options.force, builds);
+    const accept = options.refuseUnbuilt === false ? undefined : (text: string) => builds(text, decode);
+    const cached = await postCached(options.client ?? new ApiClient(), params, endpoint, options.slot, options.force, accept, options.rules);
     lastSync = cached.lastSync;
     return SyncedApiResponse.syncedCompleted(decodeBody(cached.body, decode, false), lastSync);
   } catch (e) {

@@ -66,3 +66,24 @@ it.each([
 it('a page-relative base with no page is an error', () => {
   expect(() => resolveBaseUrl('/api/', undefined)).toThrow(/apiBaseUrl/);
 });
+
+describe('the limits of the long calls', () => {
+  it.each([
+    [{}, {}],
+    [{ ZELIAN_LONG_CALL_LIMIT_MS: '90000' }, { longCallLimitMs: 90000 }],
+    [{ ZELIAN_UPLOAD_LIMIT_MS: '600000' }, { uploadLimitMs: 600000 }],
+  ])('%j gives %j', (limits, expected) => {
+    const s = appSettingsFromEnv({ ...FULL, ZELIAN_RELEASE: '1', ...limits });
+    expect({ longCallLimitMs: s.longCallLimitMs, uploadLimitMs: s.uploadLimitMs }).toEqual({
+      longCallLimitMs: undefined,
+      uploadLimitMs: undefined,
+      ...expected,
+    });
+  });
+
+  it.each(['0', '5', 'ten minutes', '-1000', '1e6'])('%j is refused by name', (value) => {
+    expect(() => appSettingsFromEnv({ ...FULL, ZELIAN_LONG_CALL_LIMIT_MS: value })).toThrow(
+      new SettingError('ZELIAN_LONG_CALL_LIMIT_MS', 'malformed'),
+    );
+  });
+});

@@ -23,9 +23,18 @@ export interface AppSettingsExtra {
   /** Base64 of the DER SubjectPublicKeyInfo of a 1024-bit RSA key. */
   rsaPublicKey: string;
   marker: string;
+  /** Limit of the calls that carry no 5-second limit (course plan and materials, assignment detail, OTP, downloads), in ms; absent: the app's default. */
+  longCallLimitMs?: number;
+  /** Limit of the assignment upload itself, in ms. */
+  uploadLimitMs?: number;
 }
 
-type SettingName = keyof AppSettingsExtra;
+const LIMIT_NAMES = {
+  longCallLimitMs: 'ZELIAN_LONG_CALL_LIMIT_MS',
+  uploadLimitMs: 'ZELIAN_UPLOAD_LIMIT_MS',
+} as const;
+
+type SettingName = Exclude<keyof AppSettingsExtra, keyof typeof LIMIT_NAMES>;
 
 const ENV_NAMES: Record<SettingName, string> = {
   apiBaseUrl: 'ZELIAN_API_BASE_URL',
@@ -106,6 +115,12 @@ export function appSettingsFromEnv(env: Env): AppSettingsExtra {
       throw new SettingError(ENV_NAMES[name], 'malformed');
     }
     out[name] = value;
+  }
+  for (const [name, envName] of Object.entries(LIMIT_NAMES) as [keyof typeof LIMIT_NAMES, string][]) {
+    const value = env[envName];
+    if (!value) continue;
+    if (!/^[1-9][0-9]{3,7}$/.test(value)) throw new SettingError(envName, 'malformed');
+    out[name] = Number(value);
   }
   return out;
 }

@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/api/response';
 import type { Params } from '@/api/transport';
 import type { AssignmentItem } from '@/screens/academics/assignments/models';
 import { sharedApiClient } from '@/api/client';
-import { LONG_CALL_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/screens/academics/coursePage/callLimits';
+import { longCallTimeoutMs, uploadTimeoutMs } from '@/screens/academics/coursePage/callLimits';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
 import { fetchReportedReply } from '@/screens/academics/coursePage/unreadableReply';
 import { decodeDaUploadResponse, type DaUploadResponse } from './models';
@@ -25,7 +25,7 @@ export function callDaEndpoint(
   };
   return fetchReportedReply(endpoint, params, decodeDaUploadResponse, {
     client: sharedApiClient,
-    timeout: endpoint === 'daUpload' ? UPLOAD_TIMEOUT_MS : LONG_CALL_TIMEOUT_MS,
+    timeout: endpoint === 'daUpload' ? uploadTimeoutMs() : longCallTimeoutMs(),
   });
 }
 

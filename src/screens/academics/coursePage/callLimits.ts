@@ -1,9 +1,28 @@
 // The calls that have no 5-second limit (course plan and materials, the
 // digital-assignment upload page) still get one, measured in minutes, so that
-// the loader a student cannot dismiss never stays up forever.
+// the loader a student cannot dismiss never stays up forever. Both limits are
+// settings (see the README); these read them when a call starts.
+import { appSettings } from '@/api/settings';
+
+const DEFAULT_LONG_CALL_LIMIT_MS = 2 * 60 * 1000;
+const DEFAULT_UPLOAD_LIMIT_MS = 5 * 60 * 1000;
+
+function limit(name: 'longCallLimitMs' | 'uploadLimitMs', fallback: number): number {
+  try {
+    return appSettings()[name] ?? fallback;
+  } catch {
+    // No configuration: the call itself fails in the transport and reports it;
+    // building its options must not throw out of the repository.
+    return fallback;
+  }
+}
 
 /** Plan, material, assignment detail, OTP and download calls. */
-export const LONG_CALL_TIMEOUT_MS = 2 * 60 * 1000;
+export function longCallTimeoutMs(): number {
+  return limit('longCallLimitMs', DEFAULT_LONG_CALL_LIMIT_MS);
+}
 
 /** The assignment upload itself, which carries a file of up to 4 MB. */
-export const UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
+export function uploadTimeoutMs(): number {
+  return limit('uploadLimitMs', DEFAULT_UPLOAD_LIMIT_MS);
+}

@@ -1,3 +1,5 @@
+import { configureSettings } from '@/api/settings';
+import { FIXED_TEST_SETTINGS } from '@/api/fixedTestSettings';
 import { callApi } from '@/api/transport';
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
 import { filesFake } from '@/platform/files/fake';
@@ -31,6 +33,13 @@ it('asks for the material by course, id and class date, with a limit of minutes,
   expect(options.timeout).toBeGreaterThanOrEqual(60_000);
   expect(fileOpenerFake.opened).toEqual([{ path: '/fake-tmp/intro.pdf', mimeType: 'application/pdf' }]);
   expect(dialog).not.toHaveBeenCalled();
+});
+
+it('the limit is the configured setting when one is given', async () => {
+  configureSettings({ ...FIXED_TEST_SETTINGS, longCallLimitMs: 90_000 });
+  api.mockResolvedValueOnce(null);
+  await downloadCourseMaterial(course, '4711|05-08-2024');
+  expect(api.mock.calls[0][2].timeout).toBe(90_000);
 });
 
 it.each([

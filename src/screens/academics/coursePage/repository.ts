@@ -2,7 +2,7 @@
 // the course plan and the material download.
 import { fetchReply, type CallOptions } from '@/api/repository';
 import type { ApiResponse } from '@/api/response';
-import { LONG_CALL_TIMEOUT_MS } from './callLimits';
+import { longCallTimeoutMs } from './callLimits';
 import {
   coursePlanParam,
   decodeCoursePlan,
@@ -23,13 +23,13 @@ export function fetchRegisteredCourses(client?: CallOptions['client']): Promise<
 
 export function fetchCoursePlan(course: RegisteredCourse): Promise<ApiResponse<CoursePlanResponse>> {
   return fetchReply('coursePageDownloadList', { coursePageDownloadParam: coursePlanParam(course), position: '1' }, decodeCoursePlan, {
-    timeout: LONG_CALL_TIMEOUT_MS,
+    timeout: longCallTimeoutMs(),
   });
 }
 
 /** `materialPart` is the material's id and the class date joined by "|". */
 export function fetchCourseMaterial(course: RegisteredCourse, materialPart: string): Promise<ApiResponse<MaterialDownloadResponse>> {
   return fetchReportedReply('downloadCoursePage', { coursePageDownloadParam: materialDownloadParam(course, materialPart) }, decodeMaterialDownload, {
-    timeout: LONG_CALL_TIMEOUT_MS,
+    timeout: longCallTimeoutMs(),
   });
 }

@@ -1,8 +1,7 @@
-import { ApiClient } from '@/api/client';
-import type { CachedReply, SyncedApiResponse } from '@/api/response';
-import type { Params } from '@/api/transport';
+import type { CacheRules } from '@/api/cached';
+import { fetchCachedReply } from '@/api/repository';
+import type { SyncedApiResponse } from '@/api/response';
 import { CacheSlot } from '@/storage/responseCache';
-import { fetchSlotCached, syncedReply } from '@/screens/academics/timetable/slotCache';
 import { decodeCoursesOffered, type CoursesOfferedResponse } from './models';
 
 const MINUTE_MS = 60_000;
@@ -12,13 +11,14 @@ export function isFreshCoursesCopy(lastDate: number, nowMs: number): boolean {
   return Math.trunc((nowMs - lastDate) / MINUTE_MS) < 31;
 }
 
-/** Sent without `applNo`: the server knows the student by the request's keys. */
-export function fetchCoursesOfferedCached(client: ApiClient, params: Params, forced: boolean): Promise<CachedReply> {
-  return fetchSlotCached({ slot: CacheSlot.COURSES_OFFERED, endpoint: 'courseOfferedView', withApplNo: false, isFresh: isFreshCoursesCopy }, client, params, forced);
-}
+/**
+ * Sent without `applNo`: the server knows the student by the request's keys.
+ * A fresh copy that does not decrypt fails the call, whose retry is forced.
+ */
+export const COURSES_OFFERED_CACHE: CacheRules = { isFresh: isFreshCoursesCopy, unreadable: 'fail', withApplNo: false };
 
 export const CoursesOfferedRepository = {
   fetchCoursesOffered(forced: boolean): Promise<SyncedApiResponse<CoursesOfferedResponse>> {
-    return syncedReply(() => fetchCoursesOfferedCached(new ApiClient(), {}, forced), decodeCoursesOffered);
+    return fetchCachedReply('courseOfferedView', {}, decodeCoursesOffered, { slot: CacheSlot.COURSES_OFFERED, force: forced, rules: COURSES_OFFERED_CACHE, refuseUnbuilt: false });
   },
 };

@@ -1,17 +1,17 @@
-import { ApiClient } from '@/api/client';
-import type { CachedReply, SyncedApiResponse } from '@/api/response';
-import type { Params } from '@/api/transport';
+import type { CacheRules } from '@/api/cached';
+import { fetchCachedReply } from '@/api/repository';
+import type { SyncedApiResponse } from '@/api/response';
 import { CacheSlot } from '@/storage/responseCache';
 import { decodeTimetable, type TimetableResponse } from './models';
-import { fetchSlotCached, syncedReply } from './slotCache';
 
-/** The timetable's stored copy has no age limit: only a forced refresh replaces it. */
-export function fetchTimetableCached(client: ApiClient, params: Params, forced: boolean): Promise<CachedReply> {
-  return fetchSlotCached({ slot: CacheSlot.TIMETABLE, endpoint: 'allDayTimetable', withApplNo: true, isFresh: () => true }, client, params, forced);
-}
+/**
+ * The timetable's stored copy has no age limit: only a forced refresh replaces
+ * it. A copy that does not decrypt fails the call, whose retry is forced.
+ */
+export const TIMETABLE_CACHE: CacheRules = { isFresh: () => true, unreadable: 'fail', withApplNo: true };
 
 export const TimetableRepository = {
   fetchTimetable(forced: boolean): Promise<SyncedApiResponse<TimetableResponse>> {
-    return syncedReply(() => fetchTimetableCached(new ApiClient(), {}, forced), decodeTimetable);
+    return fetchCachedReply('allDayTimetable', {}, decodeTimetable, { slot: CacheSlot.TIMETABLE, force: forced, rules: TIMETABLE_CACHE, refuseUnbuilt: false });
   },
 };
