@@ -24,7 +24,7 @@ export interface DialogHandle {
   close(): void;
 }
 
-interface DialogSpec {
+interface DialogShape {
   render: (dialog: DialogHandle) => ReactNode;
   /** A tap outside closes it. */
   barrierDismissible: boolean;
@@ -38,36 +38,36 @@ function handleFor(ref: string): DialogHandle {
   return { key: ref, close: () => removeRoute(ref) };
 }
 
-function showDialog(route: string, spec: DialogSpec): DialogHandle {
-  return handleFor(pushRoute(route, spec));
+function showDialog(route: string, shape: DialogShape): DialogHandle {
+  return handleFor(pushRoute(route, shape));
 }
 
 /** The screen of a dialog or sheet route. */
 export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
   const ref = (useRoute().params as RouteParams | undefined)?.ref;
-  const spec = routePayload(ref) as DialogSpec | undefined;
+  const shape = routePayload(ref) as DialogShape | undefined;
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (spec?.backCloses && ref !== undefined) removeRoute(ref);
+        if (shape?.backCloses && ref !== undefined) removeRoute(ref);
         return true;
       });
       return () => sub.remove();
-    }, [spec, ref]),
+    }, [shape, ref]),
   );
-  if (!spec || ref === undefined) return null;
+  if (!shape || ref === undefined) return null;
   const dialog = handleFor(ref);
   return (
     <View style={[styles.host, sheet ? styles.bottom : styles.centre]}>
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Dismiss"
-        style={[StyleSheet.absoluteFill, spec.barrier ? styles.barrier : null]}
+        style={[StyleSheet.absoluteFill, shape.barrier ? styles.barrier : null]}
         onPress={() => {
-          if (spec.barrierDismissible) dialog.close();
+          if (shape.barrierDismissible) dialog.close();
         }}
       />
-      {spec.render(dialog)}
+      {shape.render(dialog)}
     </View>
   );
 }
