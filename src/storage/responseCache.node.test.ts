@@ -5,14 +5,15 @@ import path from 'node:path';
 import { resetSqliteFake } from '@/platform/sqlite/fake';
 import { WebTables, readStored } from '@/platform/sqlite/impl.web';
 import { openBetterSqlite } from '@/platform/sqlite/betterSqlite';
-import { CREATE_CACHE_TABLE, LocalCacheRow, responseCache, storeCacheSlot } from './responseCache';
+import { CREATE_CACHE_TABLE, LocalCacheRow, cacheWritesSettled, responseCache, storeCacheSlot } from './responseCache';
 
-beforeEach(() => {
+beforeEach(async () => {
+  await cacheWritesSettled();
   resetSqliteFake();
   responseCache.forgetDatabase();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
+const settle = cacheWritesSettled;
 
 it('a new file gets exactly the one table; opening it again runs nothing', async () => {
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'zelian-db-')), 'ZelianDB.db');

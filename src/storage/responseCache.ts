@@ -77,6 +77,14 @@ export class ResponseCache {
 
 export const responseCache = new ResponseCache();
 
+/** The cache writes started and not waited for, so tests can wait for them. */
+const pendingWrites = new Set<Promise<unknown>>();
+
+/** Resolves once every cache write started so far has ended (in whatever way). */
+export async function cacheWritesSettled(): Promise<void> {
+  await Promise.allSettled([...pendingWrites]);
+}
+
 /**
  * Stores a reply body under `slot`: finds the row, then starts the insert or
  * update without waiting for it. A failure of that write is not reported.
@@ -84,6 +92,7 @@ export const responseCache = new ResponseCache();
 export async function storeCacheSlot(slot: number, encryptedBody: string, nowMs: number): Promise<void> {
   const existing = await responseCache.findCacheRow(slot);
   const row = new LocalCacheRow(slot, encryptedBody, nowMs);
-  const write = existing === null ? responseCache.insertCacheRow(row) : responseCache.updateCacheRow(row);
-  write.catch(() => undefined);
+  const write = (existing === null ? responseCache.insertCacheRow(row) : responseCache.updateCacheRow(row)).catch(() => undefined);
+  pendingWrites.add(write);
+  void write.then(() => pendingWrites.delete(write));
 }
