@@ -12,6 +12,8 @@ const aliases = {
 module.exports = {
   // Generous: a clean machine's first run also fills the transform cache.
   testTimeout: 30_000,
+  // Per checkout, so that two clones at one path never share a stale cache.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   projects: [
     {
       displayName: 'app',
