@@ -2,6 +2,9 @@ process.env.TZ = 'UTC';
 // Two projects: the app under jest-expo (React Native environment, platform
 // ports resolved to their test fakes) and plain Node code (the stand-in server,
 // the Node side of the transport, tools) under a node environment.
+// Per checkout, so that two clones at one path never share a stale cache.
+const cacheDirectory = `${__dirname}/node_modules/.cache/jest`;
+
 const aliases = {
   // Every platform port's implementation resolves to its fake in the app project.
   '^@/platform/([^/]+)/impl$': '<rootDir>/src/platform/$1/fake',
@@ -12,11 +15,10 @@ const aliases = {
 module.exports = {
   // Generous: a clean machine's first run also fills the transform cache.
   testTimeout: 30_000,
-  // Per checkout, so that two clones at one path never share a stale cache.
-  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   projects: [
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -29,6 +31,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      cacheDirectory,
       testEnvironment: 'node',
       rootDir: __dirname,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts', '<rootDir>/scripts/**/*.test.ts'],
