@@ -5,7 +5,7 @@ import path from 'node:path';
 import { resetSqliteFake } from '@/platform/sqlite/fake';
 import { WebTables, readStored } from '@/platform/sqlite/impl.web';
 import { openBetterSqlite } from '@/platform/sqlite/betterSqlite';
-import { CREATE_CACHE_TABLE, LocalCacheRow, ResponseCache, cacheWritesSettled, responseCache, storeCacheSlot } from './responseCache';
+import { CREATE_CACHE_TABLE, LocalCacheRow, cacheWritesSettled, responseCache, storeCacheSlot } from './responseCache';
 
 beforeEach(async () => {
   await cacheWritesSettled();
@@ -49,11 +49,11 @@ it('clearing empties the table', async () => {
 });
 
 it('a duplicate insert fails in the database and leaves the first row', async () => {
-  // A cache of its own, on a database nothing else in this file has touched.
-  const cache = new ResponseCache();
-  await cache.insertCacheRow(new LocalCacheRow(4, 'a', 1));
-  await expect(cache.insertCacheRow(new LocalCacheRow(4, 'b', 2))).rejects.toThrow(/UNIQUE/);
-  expect((await cache.findCacheRow(4))?.encryptedData).toBe('a');
+  await responseCache.insertCacheRow(new LocalCacheRow(4, 'a', 1));
+  // The SQLite error's class comes from whichever test file first loaded the
+  // native driver in this worker (another realm), so match its message, not its class.
+  await expect(responseCache.insertCacheRow(new LocalCacheRow(4, 'b', 2))).rejects.toHaveProperty('message', expect.stringMatching(/UNIQUE/));
+  expect((await responseCache.findCacheRow(4))?.encryptedData).toBe('a');
 });
 
 it('values are bound, never spliced into the SQL', async () => {
