@@ -63,12 +63,10 @@ function lowerHeaders(request: FastifyRequest): Record<string, string | undefine
   return out;
 }
 
-class BadRequest extends Error {}
-
-/** The JSON body merged with the decrypted `encData` map, which wins. */
-function requestParams(request: FastifyRequest, headers: Record<string, string | undefined>): Record<string, unknown> {
+/** The JSON body merged with the decrypted `encData` map, which wins; null when either is not a map (→ 400). */
+function requestParams(request: FastifyRequest, headers: Record<string, string | undefined>): Record<string, unknown> | null {
   const body = request.body ?? {};
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BadRequest('body must be a JSON map');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const params: Record<string, unknown> = { ...(body as Record<string, unknown>) };
   const encData = headers.encdata;
   if (encData !== undefined) {
@@ -79,7 +77,7 @@ function requestParams(request: FastifyRequest, headers: Record<string, string |
     } catch {
       decoded = null;
     }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new BadRequest('encData is not an encrypted JSON map');
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
     Object.assign(params, decoded);
   }
   return params;
@@ -225,13 +223,8 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
     const headers = lowerHeaders(request);
     // Every step of the sign-in carries its parameters in encData.
     if (headers.encdata === undefined) return reply.code(400).send('');
-    let params: Record<string, unknown>;
-    try {
-      params = requestParams(request, headers);
-    } catch (e) {
-      if (e instanceof BadRequest) return reply.code(400).send('');
-      throw e;
-    }
+    const params = requestParams(request, headers);
+    if (params === null) return reply.code(400).send('');
     await runHandler(
       reply,
       state.log,
@@ -281,13 +274,8 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
 
     const handler = state.table.endpoints[endpoint];
     if (!handler) return reply.code(404).send('');
-    let params: Record<string, unknown>;
-    try {
-      params = requestParams(request, headers);
-    } catch (e) {
-      if (e instanceof BadRequest) return reply.code(400).send('');
-      throw e;
-    }
+    const params = requestParams(request, headers);
+    if (params === null) return reply.code(400).send('');
     if (!applNoAccepted(params.applNo, session, state.table.noApplNo.has(endpoint))) return reply.code(401).send('');
     await runHandler(
       reply,
