@@ -6,21 +6,17 @@ export interface SectionHeaderCardProps {
   title: string;
   /** Runs on a tap on "More". */
   onMore?: () => void;
-  /** The same as `onMore`. */
-  onAction?: () => void;
-  /** The text of the tap area ("More"). */
-  actionText?: string;
 }
 
 /** A section title with a "More" tap area and a forward chevron at its end. */
-export function SectionHeaderCard({ title, onMore, onAction, actionText = 'More' }: SectionHeaderCardProps) {
+export function SectionHeaderCard({ title, onMore }: SectionHeaderCardProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.outer}>
       <View style={styles.inner}>
         <Text style={[theme.text.titleMedium, styles.title]}>{title}</Text>
-        <Pressable accessibilityRole="button" onPress={onMore ?? onAction} style={styles.more}>
-          <Text style={theme.text.titleSmall}>{actionText}</Text>
+        <Pressable accessibilityRole="button" onPress={onMore} style={styles.more}>
+          <Text style={theme.text.titleSmall}>More</Text>
           <MaterialIcons name="chevron-right" size={20} color={theme.colors.text} />
         </Pressable>
       </View>

@@ -75,11 +75,11 @@ function DashboardSections({ data, header }: { data: DashboardResponse | null; h
   return (
     <View>
       <View style={{ height: 20 }} />
-      <SectionHeaderCard title="Timetable - Current Day" actionText="More" onAction={open('/timeTableMainPage')} />
+      <SectionHeaderCard title="Timetable - Current Day" onMore={open('/timeTableMainPage')} />
       <View style={{ height: 5 }} />
       <CurrentDayClasses list={data?.timeTable ?? []} />
       <View style={{ height: 20 }} />
-      <SectionHeaderCard title="Biometric Log" actionText="More" onAction={open('/biometric')} />
+      <SectionHeaderCard title="Biometric Log" onMore={open('/biometric')} />
       <View style={{ height: 5 }} />
       <RecentBiometricLog list={data?.biometric_log ?? []} />
       <View style={{ height: 10 }} />
