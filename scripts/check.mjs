@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: every check, in order, stopping at the first that fails.
 import { spawnSync } from 'node:child_process';
-import { CHROMIUM_HELP, findChromium } from './chromium.mjs';
+import { CHROMIUM_HELP, ensureChromium } from './chromium.mjs';
 
 const env = { ...process.env, TZ: 'UTC', CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -13,10 +13,12 @@ const steps = [
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
-if (!findChromium()) {
+const chromium = ensureChromium();
+if (!chromium) {
   console.error(CHROMIUM_HELP);
   process.exit(1);
 }
+env.CHROMIUM_PATH = chromium;
 
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);

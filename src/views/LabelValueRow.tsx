@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 
+/** One labelled value of a profile-style page; the value may be missing. */
+export type LabelValue = { label: string; value: string | null };
+
 /**
  * Label, ":" and value in the proportions 4 : 1 : 5. A missing value cannot be
  * shown: the row fails to build, and the boundary around it (a `Guarded`, or
