@@ -119,7 +119,7 @@ function limitMs(limit: ReplyLimit): number | null {
 }
 
 /** Waits for `work` at most `ms` (null: without limit). The work itself is not cancelled. */
-function within<T>(work: Promise<T>, ms: number | null): Promise<T> {
+export function within<T>(work: Promise<T>, ms: number | null): Promise<T> {
   if (ms === null) return work;
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new TimeoutError(ms)), ms);

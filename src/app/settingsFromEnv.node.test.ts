@@ -72,11 +72,13 @@ describe('the limits of the long calls', () => {
     [{}, {}],
     [{ ZELIAN_LONG_CALL_LIMIT_MS: '90000' }, { longCallLimitMs: 90000 }],
     [{ ZELIAN_UPLOAD_LIMIT_MS: '600000' }, { uploadLimitMs: 600000 }],
+    [{ ZELIAN_GRIEVANCE_UPLOAD_LIMIT_MS: '45000' }, { grievanceUploadLimitMs: 45000 }],
   ])('%j gives %j', (limits, expected) => {
     const s = appSettingsFromEnv({ ...FULL, ZELIAN_RELEASE: '1', ...limits });
-    expect({ longCallLimitMs: s.longCallLimitMs, uploadLimitMs: s.uploadLimitMs }).toEqual({
+    expect({ longCallLimitMs: s.longCallLimitMs, uploadLimitMs: s.uploadLimitMs, grievanceUploadLimitMs: s.grievanceUploadLimitMs }).toEqual({
       longCallLimitMs: undefined,
       uploadLimitMs: undefined,
+      grievanceUploadLimitMs: undefined,
       ...expected,
     });
   });

@@ -27,11 +27,14 @@ export interface AppSettingsExtra {
   longCallLimitMs?: number;
   /** Limit of the assignment upload itself, in ms. */
   uploadLimitMs?: number;
+  /** Limit of the grievance form upload (multipart, with its attachments), in ms. */
+  grievanceUploadLimitMs?: number;
 }
 
 const LIMIT_NAMES = {
   longCallLimitMs: 'ZELIAN_LONG_CALL_LIMIT_MS',
   uploadLimitMs: 'ZELIAN_UPLOAD_LIMIT_MS',
+  grievanceUploadLimitMs: 'ZELIAN_GRIEVANCE_UPLOAD_LIMIT_MS',
 } as const;
 
 type SettingName = Exclude<keyof AppSettingsExtra, keyof typeof LIMIT_NAMES>;

@@ -4,6 +4,13 @@ import type { DatePickerPort, DatePickOptions, TimeOfDay } from './index';
 const dateAnswers: (Date | null)[] = [];
 const timeAnswers: (TimeOfDay | null)[] = [];
 export const dateRequests: DatePickOptions[] = [];
+export const timeRequests: { initial: Date }[] = [];
+let clock24 = true;
+
+/** Whether the fake phone is set to the 24-hour clock (true until a test says otherwise). */
+export function setUses24HourClock(value: boolean): void {
+  clock24 = value;
+}
 
 /** The next date pick resolves with `answer` (null: dismissed). Unqueued picks are dismissed. */
 export function answerNextDatePick(answer: Date | null): void {
@@ -18,6 +25,8 @@ export function resetDatePickerFake(): void {
   dateAnswers.length = 0;
   timeAnswers.length = 0;
   dateRequests.length = 0;
+  timeRequests.length = 0;
+  clock24 = true;
 }
 
 export const impl: DatePickerPort = {
@@ -25,7 +34,9 @@ export const impl: DatePickerPort = {
     dateRequests.push(options);
     return dateAnswers.shift() ?? null;
   },
-  async pickTime() {
+  async pickTime(options) {
+    timeRequests.push(options);
     return timeAnswers.shift() ?? null;
   },
+  uses24HourClock: () => clock24,
 };

@@ -1,6 +1,6 @@
 // Device side: the Android picker dialogs, opened imperatively.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { DatePickerPort, DatePickOptions, TimeOfDay } from './index';
+import { localeUses24HourClock, type DatePickerPort, type DatePickOptions, type TimeOfDay } from './index';
 
 function dayOnly(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -31,4 +31,5 @@ export const impl: DatePickerPort = {
       });
     });
   },
+  uses24HourClock: localeUses24HourClock,
 };

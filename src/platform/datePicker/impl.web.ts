@@ -1,6 +1,6 @@
 // Browser side: the device picker library has no web form, so a small dialog
 // with the browser's own date (or time) input stands in for it.
-import type { DatePickerPort, DatePickOptions, TimeOfDay } from './index';
+import { localeUses24HourClock, type DatePickerPort, type DatePickOptions, type TimeOfDay } from './index';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -64,4 +64,5 @@ export const impl: DatePickerPort = {
     const m = answer === null ? null : /^(\d{2}):(\d{2})/.exec(answer);
     return m ? ({ hours: Number(m[1]), minutes: Number(m[2]) } satisfies TimeOfDay) : null;
   },
+  uses24HourClock: localeUses24HourClock,
 };

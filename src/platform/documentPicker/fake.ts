@@ -8,11 +8,17 @@ interface FakeDocument {
 
 const documents = new Map<string, FakeDocument>();
 let nextPick: PickedDocument | null = null;
+let nextPickMany: PickedDocument[] | null | Error = null;
 export const pickRequests: PickOptions[] = [];
 
 /** The next `pickOne` returns `doc` (null: the student cancels). */
 export function setNextPick(doc: PickedDocument | null): void {
   nextPick = doc;
+}
+
+/** The next `pickMany` returns `docs` (null: the student cancels; an Error: the picker fails with it). */
+export function setNextPickMany(docs: PickedDocument[] | null | Error): void {
+  nextPickMany = docs;
 }
 
 /** Puts a document of `size` bytes at `uri`, read back as `base64`. */
@@ -28,6 +34,7 @@ export function removeDocument(uri: string): void {
 export function resetDocumentPickerFake(): void {
   documents.clear();
   nextPick = null;
+  nextPickMany = null;
   pickRequests.length = 0;
 }
 
@@ -41,6 +48,13 @@ export const impl: DocumentPickerPort = {
   async pickOne(options) {
     pickRequests.push(options);
     return nextPick;
+  },
+  async pickMany(options) {
+    pickRequests.push(options);
+    const answer = nextPickMany;
+    nextPickMany = null;
+    if (answer instanceof Error) throw answer;
+    return answer;
   },
   async sizeOf(uri) {
     return doc(uri).size;

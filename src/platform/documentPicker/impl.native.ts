@@ -17,6 +17,11 @@ export const impl: DocumentPickerPort = {
     const asset = r.assets[0];
     return { uri: asset.uri, name: asset.name };
   },
+  async pickMany({ mimeTypes }) {
+    const r = await DocumentPicker.getDocumentAsync({ type: [...mimeTypes], multiple: true, copyToCacheDirectory: true });
+    if (r.canceled || r.assets.length === 0) return null;
+    return r.assets.map((asset) => ({ uri: asset.uri, name: asset.name }));
+  },
   async sizeOf(uri) {
     return existing(uri).size;
   },

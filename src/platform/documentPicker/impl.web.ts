@@ -1,5 +1,5 @@
 // Browser side: a hidden file input; the chosen File objects are kept by a generated key.
-import type { DocumentPickerPort } from './index';
+import type { DocumentPickerPort, PickOptions, PickedDocument } from './index';
 
 const chosen = new Map<string, File>();
 let counter = 0;
@@ -10,25 +10,38 @@ function fileFor(uri: string): File {
   return f;
 }
 
+/** Opens a hidden file input; resolves with the chosen files (none: cancelled). */
+function chooseFiles({ extensions, mimeTypes }: PickOptions, multiple: boolean): Promise<PickedDocument[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.multiple = multiple;
+    input.accept = [...extensions.map((e) => `.${e}`), ...mimeTypes].join(',');
+    input.style.display = 'none';
+    const done = (list: File[]) => {
+      input.remove();
+      resolve(
+        list.map((file) => {
+          const uri = `picked-${++counter}`;
+          chosen.set(uri, file);
+          return { uri, name: file.name };
+        }),
+      );
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
 export const impl: DocumentPickerPort = {
-  pickOne({ extensions, mimeTypes }) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = [...extensions.map((e) => `.${e}`), ...mimeTypes].join(',');
-      input.style.display = 'none';
-      const done = (file: File | null) => {
-        input.remove();
-        if (file === null) return resolve(null);
-        const uri = `picked-${++counter}`;
-        chosen.set(uri, file);
-        resolve({ uri, name: file.name });
-      };
-      input.addEventListener('change', () => done(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => done(null));
-      document.body.appendChild(input);
-      input.click();
-    });
+  async pickOne(options) {
+    return (await chooseFiles(options, false))[0] ?? null;
+  },
+  async pickMany(options) {
+    const list = await chooseFiles(options, true);
+    return list.length === 0 ? null : list;
   },
   async sizeOf(uri) {
     return fileFor(uri).size;

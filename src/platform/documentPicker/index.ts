@@ -18,6 +18,8 @@ export interface PickOptions {
 export interface DocumentPickerPort {
   /** Opens the picker for one document, without reading it; null when the student cancels. */
   pickOne(options: PickOptions): Promise<PickedDocument | null>;
+  /** Opens the picker for any number of documents, in the order chosen; null when the student cancels. */
+  pickMany(options: PickOptions): Promise<PickedDocument[] | null>;
   /** The document's size in bytes now; rejects when it can no longer be read. */
   sizeOf(uri: string): Promise<number>;
   /** The whole document as standard base64 (with "=" padding, no line breaks); rejects when it can't be read. */

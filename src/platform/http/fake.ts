@@ -8,6 +8,8 @@ export interface FakeRequest {
   url: string;
   headers: Record<string, string>;
   body: string;
+  /** The body when it was sent as bytes (`body` is then empty). */
+  bytes?: Uint8Array;
   pin: string;
 }
 
@@ -37,7 +39,7 @@ export const impl: HttpPort = {
     httpClients.created++;
     return {
       async post(url, headers, body) {
-        const req = { url, headers, body, pin };
+        const req: FakeRequest = typeof body === 'string' ? { url, headers, body, pin } : { url, headers, body: '', bytes: body, pin };
         httpRequests.push(req);
         const reply = await handler(req);
         if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status, reply.body);

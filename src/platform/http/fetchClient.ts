@@ -14,7 +14,7 @@ export function fetchClient(options: FetchClientOptions): PinnedHttpClient {
       if (closed) throw new NoResponseError('client closed');
       let res: Response;
       try {
-        res = await fetch(url, { method: 'POST', headers, body, redirect: 'manual', credentials: 'omit' });
+        res = await fetch(url, { method: 'POST', headers, body: body as BodyInit, redirect: 'manual', credentials: 'omit' });
       } catch {
         if (options.offline()) throw new SocketError('offline');
         throw new NoResponseError('connect');

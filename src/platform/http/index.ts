@@ -8,8 +8,8 @@ export interface HttpReply {
 export { HttpStatusError, NoResponseError, SocketError } from './errors';
 
 export interface PinnedHttpClient {
-  /** Posts `body`; resolves with a 2xx reply, otherwise rejects with one of the errors above. */
-  post(url: string, headers: Record<string, string>, body: string): Promise<HttpReply>;
+  /** Posts `body` (text, or bytes such as a multipart form); resolves with a 2xx reply, otherwise rejects with one of the errors above. */
+  post(url: string, headers: Record<string, string>, body: string | Uint8Array): Promise<HttpReply>;
   /** Lets go of the client; a request still in flight finishes on its own. */
   close(): void;
 }
