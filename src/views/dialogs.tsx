@@ -79,6 +79,8 @@ export interface MessageDialogOptions {
   /** Runs on "Ok" instead of closing the dialog. */
   onOk?: (dialog: DialogHandle) => void;
   fontSize?: number;
+  /** A tap outside (or Back) closes it too (default false: only the button acts). */
+  dismissible?: boolean;
 }
 
 /** The one-button dialog. */
@@ -102,12 +104,13 @@ export function MessageDialog({ title, message, buttonText = 'Ok', onOk, fontSiz
   );
 }
 
-/** Shows a MessageDialog (not closed by a tap outside) and returns at once. */
+/** Shows a MessageDialog (not closed by a tap outside unless `dismissible`) and returns at once. */
 export function showMessageDialog(options: MessageDialogOptions): DialogHandle {
+  const dismissible = options.dismissible === true;
   return showDialog(DIALOG_ROUTE, {
     render: (dialog) => <MessageDialog {...options} dialog={dialog} />,
-    barrierDismissible: false,
-    backCloses: false,
+    barrierDismissible: dismissible,
+    backCloses: dismissible,
     barrier: true,
   });
 }

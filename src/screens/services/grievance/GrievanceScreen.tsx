@@ -1,7 +1,107 @@
+// "Grievance": the student's open and resolved counts and the top-level categories.
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Status } from '@/api/response';
+import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { argb, useAppTheme } from '@/app/theme';
+import { imageModelArg, type ImageModel } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { showMessageDialog } from '@/views/dialogs';
+import { ErrorRetryView } from '@/views/ErrorRetryView';
+import { Guarded } from '@/views/Guarded';
+import { LoadingView } from '@/views/LoadingView';
+import { MessageView } from '@/views/MessageView';
+import { useReply } from '@/views/reply';
+import { openGrievanceCategory, type GrievanceCategory, type GrievanceCategoryMenu } from './models';
+import { fetchGrievanceCategories } from './repository';
 
-// Placeholder: this screen is not built yet.
-export function GrievanceScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Grievance" />;
+const ASK = require('../../../../assets/images/ask.png');
+const SUCCESS = require('../../../../assets/images/success.png');
+const MENUS = require('../../../../assets/images/menus.png');
+
+function Counter({ count, label, picture, colour, testID }: { count: number; label: string; picture: number; colour: string; testID: string }) {
+  return (
+    <View style={styles.counter} testID={testID}>
+      <Text style={[styles.count, { color: colour }]}>{String(count)}</Text>
+      <Text style={styles.counterLabel}>{label}</Text>
+      <Image source={picture} style={styles.counterPicture} />
+    </View>
+  );
 }
+
+function CategoryTile({ category, onPress }: { category: GrievanceCategory; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={`grievance-category-${String(category.id)}`}
+        style={[styles.tile, { backgroundColor: theme.colors.surface }]}
+      >
+        <Image source={MENUS} style={styles.tilePicture} />
+        <Text style={[styles.tileName, { color: theme.colors.text }]}>{category.name ?? ''}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function GrievanceCategoryGrid({ menu, imageModel }: { menu: GrievanceCategoryMenu; imageModel: ImageModel }) {
+  const theme = useAppTheme();
+  const tap = (c: GrievanceCategory) => {
+    const next = openGrievanceCategory(c, menu.isHostel, imageModel);
+    if ('message' in next) showMessageDialog({ message: next.message });
+    else push(next.route, next.args);
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View style={[styles.card, styles.counters, { backgroundColor: theme.colors.surface }]}>
+        <Counter count={menu.pendingCount} label="In-Progress" picture={ASK} colour={argb(0xfff44336)} testID="grievance-pending-count" />
+        <Counter count={menu.resolvedCount} label="Resolved" picture={SUCCESS} colour={argb(0xff4caf50)} testID="grievance-resolved-count" />
+      </View>
+      <View style={{ height: 10 }} />
+      <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+        <Text style={[styles.heading, { color: theme.colors.text }]}>{'  Select category'}</Text>
+        <View style={styles.grid}>
+          {menu.menu.map((c, i) => (
+            <CategoryTile key={i} category={c} onPress={() => tap(c)} />
+          ))}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+export function GrievanceScreen({ args }: { args: RouteArgs }) {
+  const [imageModel] = useState(() => imageModelArg(args));
+  const reply = useReply(fetchGrievanceCategories);
+  const r = reply.response;
+  // While loading and on failure the page has no app bar.
+  if (r === null || r.status === Status.LOADING) return <LoadingView />;
+  if (r.status !== Status.COMPLETED || r.data === null) return <ErrorRetryView onRetry={reply.retry} />;
+  const menu = r.data;
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title="Grievance" imageModel={imageModel} />
+      {menu.menu.length > 0 ? <Guarded render={() => <GrievanceCategoryGrid menu={menu} imageModel={imageModel} />} /> : <MessageView />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 8 },
+  card: { borderRadius: 12, elevation: 2, padding: 8 },
+  counters: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  counter: { alignItems: 'center', padding: 8 },
+  count: { fontSize: 50 },
+  counterLabel: { fontWeight: '700' },
+  counterPicture: { width: 25, height: 25, marginTop: 4 },
+  heading: { fontWeight: '700', fontSize: 16, paddingTop: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
+  cell: { width: '33.333%', aspectRatio: 1, padding: 2 },
+  tile: { flex: 1, borderRadius: 8, elevation: 10, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  tilePicture: { width: 30, height: 30, marginBottom: 6 },
+  tileName: { fontWeight: '700', textAlign: 'center' },
+});

@@ -1,7 +1,127 @@
+// "Category": the tree under one top-level category, in which one leaf is chosen.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { replace } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { argb, useAppTheme } from '@/app/theme';
+import { ExpandableTile } from '@/screens/academics/marks/ExpandableTile';
+import { imageModelArg } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { showMessageDialog } from '@/views/dialogs';
+import { findCategoryName, type GrievanceCategory } from './models';
 
-// Placeholder: this screen is not built yet.
-export function GrievanceSubCategoryScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Grievance Sub Category" />;
+const DARK_BLUE = argb(0xff0d47a1);
+const BLUE = argb(0xff2196f3);
+const GREY = argb(0xff9e9e9e);
+
+export function CategoryOptionTile({ name, id, selectedId, onSelect }: { name: string | null; id: number | null; selectedId: number | null; onSelect: (id: number | null) => void }) {
+  const selected = id !== null && id === selectedId;
+  return (
+    <Pressable
+      onPress={() => onSelect(id)}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      testID={`grievance-leaf-${String(id)}`}
+      style={styles.option}
+    >
+      <Text style={styles.optionName}>{name ?? ''}</Text>
+      <View style={{ width: 8 }} />
+      <View style={[styles.circle, selected ? { backgroundColor: BLUE, borderColor: BLUE } : { borderColor: GREY }]}>
+        {selected ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+      </View>
+    </Pressable>
+  );
 }
+
+/** One level of the tree: parents as expansion tiles (in a card at the top level), leaves as option tiles. */
+export function buildCategoryTree(
+  nodes: readonly GrievanceCategory[],
+  level: number,
+  selectedId: number | null,
+  onSelect: (id: number | null) => void,
+): ReactNode[] {
+  return nodes.map((n, i) => {
+    if (n.submenu !== null && n.submenu.length > 0) {
+      const tile = (
+        <ExpandableTile title={<Text style={styles.parentName}>{n.name ?? ''}</Text>} testID={`grievance-parent-${String(n.id)}`}>
+          <View style={styles.children}>{buildCategoryTree(n.submenu, level + 1, selectedId, onSelect)}</View>
+        </ExpandableTile>
+      );
+      return level === 0 ? (
+        <View key={i} style={styles.parentCard}>
+          {tile}
+        </View>
+      ) : (
+        <View key={i}>{tile}</View>
+      );
+    }
+    return <CategoryOptionTile key={i} name={n.name} id={n.id} selectedId={selectedId} onSelect={onSelect} />;
+  });
+}
+
+export function GrievanceSubCategoryScreen({ args }: { args: RouteArgs }) {
+  const theme = useAppTheme();
+  const [imageModel] = useState(() => imageModelArg(args));
+  const [category] = useState(() =>
+    Array.isArray(args.submenu)
+      ? { submenu: args.submenu as GrievanceCategory[], parent: args.selectedParent as string | null, parentId: args.selectedParentId as string | null }
+      : { submenu: [] as GrievanceCategory[], parent: null, parentId: null },
+  );
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+
+  const openGrievanceForm = (name: string | null) => {
+    replace('/grievanceRemarksScreen', {
+      selectedParent: category.parent,
+      selectedChildId: selectedId ?? 0,
+      selectedChildName: name,
+      selectedParentId: category.parentId,
+      imageModel,
+      isHostel: args.isHostel === true,
+    });
+  };
+
+  const confirmGrievanceCategory = () => {
+    if (selectedId === null) {
+      showMessageDialog({ title: 'Error', message: 'Select any one of grievance category.', buttonText: 'OK', dismissible: true });
+      return;
+    }
+    const name = findCategoryName(category.submenu, selectedId);
+    showMessageDialog({
+      title: 'Selected Grievance Category',
+      message: name ?? '',
+      onOk: (dialog) => {
+        dialog.close();
+        openGrievanceForm(name);
+      },
+    });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
+      <CommonAppBar title="Category" imageModel={imageModel} />
+      <ScrollView contentContainerStyle={styles.list}>{buildCategoryTree(category.submenu, 0, selectedId, setSelectedId)}</ScrollView>
+      <Pressable
+        onPress={confirmGrievanceCategory}
+        accessibilityRole="button"
+        accessibilityLabel="Confirm category"
+        testID="grievance-confirm"
+        style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+      >
+        <MaterialIcons name="send" size={24} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 10, paddingBottom: 88 },
+  parentCard: { borderRadius: 8, elevation: 3, backgroundColor: '#FFFFFF', marginVertical: 4 },
+  parentName: { fontWeight: '700', color: DARK_BLUE },
+  children: { paddingLeft: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  optionName: { flex: 1, fontWeight: '700', color: DARK_BLUE },
+  circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
+});
