@@ -9,10 +9,10 @@ import { random } from '@/platform/random';
 import { ApiClient } from './client';
 import { CommunicationException } from './exceptions';
 import { encodeMultipart, type MultipartFields } from './multipartBody';
-
-export type { MultipartFields, MultipartFile, MultipartValue } from './multipartBody';
 import { appSettings } from './settings';
 import { buildHeaders, createPinnedClient, endpointAddress, failureMessage, mergeHeaders, showTransportMessage, within } from './transport';
+
+export type { MultipartFields, MultipartFile, MultipartValue } from './multipartBody';
 
 /** The default limit of a form upload, when the build sets none. */
 export const DEFAULT_FORM_UPLOAD_LIMIT_MS = 2 * 60 * 1000;

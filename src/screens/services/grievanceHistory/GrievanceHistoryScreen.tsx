@@ -12,7 +12,7 @@ import { LoadingView } from '@/views/LoadingView';
 import { MessageView } from '@/views/MessageView';
 import { grievanceStatusLabel, joinedTitle, type GrievanceRecord } from './models';
 import { fetchGrievanceHistory } from './repository';
-import { useCall } from './useCall';
+import { useCall } from '@/screens/services/useCall';
 
 export function GrievanceHistoryItem({ record, imageModel }: { record: GrievanceRecord; imageModel: ImageModel }) {
   const theme = useAppTheme();

@@ -9,7 +9,7 @@ import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { timelineSteps, type TimelineStep } from './models';
 import { fetchGrievanceTracking } from './repository';
-import { useCall } from './useCall';
+import { useCall } from '@/screens/services/useCall';
 
 const GREEN = argb(0xff4caf50);
 

@@ -1,7 +1,43 @@
+// "Hostel Info": the room allotment as eight label-value cards.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { useAppTheme } from '@/app/theme';
+import { imageModelArg } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { LabelValueRow } from '@/views/LabelValueRow';
+import { ReplyBody, useReply } from '@/views/reply';
+import { hostelInfoRows, type HostellerInfo } from './models';
+import { fetchHostellerInfo } from './repository';
 
-// Placeholder: this screen is not built yet.
-export function HostelInfoScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Hostel Info" />;
+function HostelInfoCards({ info }: { info: HostellerInfo }) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView>
+      {hostelInfoRows(info).map((row) => (
+        <View key={row.label} style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="hostel-info-row">
+          <LabelValueRow label={row.label} value={row.value} />
+        </View>
+      ))}
+    </ScrollView>
+  );
 }
+
+export function HostelInfoScreen({ args }: { args: RouteArgs }) {
+  const [imageModel] = useState(() => imageModelArg(args));
+  const reply = useReply(fetchHostellerInfo);
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title="Hostel Info" imageModel={imageModel} />
+      <View style={styles.body}>
+        <ReplyBody reply={reply} render={(info) => <HostelInfoCards info={info} />} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, padding: 5 },
+  card: { borderRadius: 8, elevation: 2, padding: 12, marginVertical: 4 },
+});

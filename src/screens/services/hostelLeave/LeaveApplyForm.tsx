@@ -1,0 +1,185 @@
+// The "Apply" tab's form: leave type, reason, visiting place, and the range in dates and times.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Status } from '@/api/response';
+import { argb, useAppTheme } from '@/app/theme';
+import { datePicker, type TimeOfDay } from '@/platform/datePicker';
+import { showBottomSheet, showLoaderWhile, showMessageDialog } from '@/views/dialogs';
+import { hideKeyboard } from '@/views/helpers';
+import {
+  applyOutcome,
+  applyParams,
+  EMPTY_LEAVE_FORM,
+  FIRST_DAY,
+  formatDayMonthYear,
+  formatTimeOfDay,
+  hasErrors,
+  LAST_DAY,
+  leaveFormErrors,
+  type HostelLeaveType,
+  type LeaveErrors,
+  type LeaveForm,
+} from './models';
+import { applyHostelLeave } from './repository';
+
+const NO_ERRORS: LeaveErrors = { leaveType: null, reason: null, visitingPlace: null, fromDate: null, toDate: null, fromTime: null, toTime: null };
+
+function FieldError({ text }: { text: string | null }) {
+  const theme = useAppTheme();
+  return text === null ? null : <Text style={[styles.error, { color: theme.colors.error }]}>{text}</Text>;
+}
+
+function TapField({ label, value, error, onPress, testID, icon }: { label: string; value: string; error: string | null; onPress: () => void; testID: string; icon: 'calendar-today' | 'access-time' }) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.field}>
+        <View style={styles.fieldText}>
+          {value !== '' ? <Text style={styles.floating}>{label}</Text> : null}
+          <Text style={{ color: value === '' ? '#9E9E9E' : theme.colors.text, fontSize: 16 }}>{value === '' ? label : value}</Text>
+        </View>
+        <MaterialIcons name={icon} size={20} color="#757575" />
+      </Pressable>
+      <FieldError text={error} />
+    </View>
+  );
+}
+
+function LeaveTypeField({ types, code, error, onChoose }: { types: HostelLeaveType[]; code: string | null; error: string | null; onChoose: (code: string | null) => void }) {
+  const theme = useAppTheme();
+  const chosen = types.find((t) => code !== null && t.leaveCode === code);
+  const open = () =>
+    showBottomSheet((sheet) => (
+      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+        <ScrollView>
+          {types.map((t, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="menuitem"
+              style={styles.choice}
+              onPress={() => {
+                sheet.close();
+                onChoose(t.leaveCode);
+              }}
+            >
+              <Text style={{ color: theme.colors.onSurface, fontSize: 16 }}>{t.description ?? ''}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    ));
+  return (
+    <View>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Select Leave Type" testID="leave-type" style={styles.field}>
+        <Text style={[styles.fieldText, { color: chosen ? theme.colors.text : '#9E9E9E', fontSize: 16 }]}>{chosen ? (chosen.description ?? '') : 'Select Leave Type'}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.text} />
+      </Pressable>
+      <FieldError text={error} />
+    </View>
+  );
+}
+
+export function LeaveApplyForm({ types }: { types: HostelLeaveType[] }) {
+  const theme = useAppTheme();
+  const [form, setForm] = useState<LeaveForm>(EMPTY_LEAVE_FORM);
+  const [errors, setErrors] = useState<LeaveErrors>(NO_ERRORS);
+  const set = (patch: Partial<LeaveForm>) => setForm((f) => ({ ...f, ...patch }));
+  const clock24 = datePicker.uses24HourClock();
+
+  const pickDate = async (field: 'fromDate' | 'toDate') => {
+    const day = await datePicker.pickDate({ initial: new Date(), first: FIRST_DAY, last: LAST_DAY });
+    if (day !== null) set({ [field]: formatDayMonthYear(day) });
+  };
+  const pickTime = async (field: 'fromTime' | 'toTime') => {
+    const time: TimeOfDay | null = await datePicker.pickTime({ initial: new Date() });
+    if (time !== null) set({ [field]: time });
+  };
+
+  const submitLeaveApplication = async () => {
+    const found = leaveFormErrors(form);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    hideKeyboard();
+    const r = await showLoaderWhile(() => applyHostelLeave(applyParams(form)));
+    if (r.status !== Status.COMPLETED || r.data === null) {
+      showMessageDialog({ message: 'Error' });
+      return;
+    }
+    const outcome = applyOutcome(r.data);
+    if (outcome.message === null) return;
+    showMessageDialog({
+      message: outcome.message,
+      onOk: (dialog) => {
+        if (outcome.resetOnOk) {
+          setForm(EMPTY_LEAVE_FORM);
+          setErrors(NO_ERRORS);
+        }
+        dialog.close();
+      },
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+        <LeaveTypeField types={types} code={form.leaveCode} error={errors.leaveType} onChoose={(leaveCode) => set({ leaveCode })} />
+        <View style={styles.gap} />
+        <TextInput value={form.reason} onChangeText={(reason) => set({ reason })} placeholder="Reason" placeholderTextColor="#9E9E9E" accessibilityLabel="Reason" testID="leave-reason" style={styles.input} />
+        <FieldError text={errors.reason} />
+        <View style={styles.gap} />
+        <TextInput
+          value={form.visitingPlace}
+          onChangeText={(visitingPlace) => set({ visitingPlace })}
+          placeholder="Visiting Place"
+          placeholderTextColor="#9E9E9E"
+          accessibilityLabel="Visiting Place"
+          testID="leave-place"
+          style={styles.input}
+        />
+        <FieldError text={errors.visitingPlace} />
+        <View style={styles.gap} />
+        <TapField label="From Date" value={form.fromDate} error={errors.fromDate} onPress={() => void pickDate('fromDate')} testID="leave-from-date" icon="calendar-today" />
+        <View style={styles.gap} />
+        <TapField label="To Date" value={form.toDate} error={errors.toDate} onPress={() => void pickDate('toDate')} testID="leave-to-date" icon="calendar-today" />
+        <View style={styles.gap} />
+        <TapField
+          label="From Time"
+          value={form.fromTime ? formatTimeOfDay(form.fromTime, clock24) : ''}
+          error={errors.fromTime}
+          onPress={() => void pickTime('fromTime')}
+          testID="leave-from-time"
+          icon="access-time"
+        />
+        <View style={styles.gap} />
+        <TapField
+          label="To Time"
+          value={form.toTime ? formatTimeOfDay(form.toTime, clock24) : ''}
+          error={errors.toTime}
+          onPress={() => void pickTime('toTime')}
+          testID="leave-to-time"
+          icon="access-time"
+        />
+        <View style={styles.gap} />
+        <Pressable onPress={() => void submitLeaveApplication()} accessibilityRole="button" testID="leave-apply" style={[styles.apply, { backgroundColor: theme.colors.primary }]}>
+          <Text style={styles.applyText}>Apply</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 10 },
+  card: { borderRadius: 12, elevation: 2, padding: 16 },
+  gap: { height: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: argb(0xff9e9e9e), borderRadius: 4, paddingHorizontal: 12, minHeight: 52 },
+  fieldText: { flex: 1 },
+  floating: { fontSize: 11, color: '#757575' },
+  input: { borderWidth: 1, borderColor: argb(0xff9e9e9e), borderRadius: 4, paddingHorizontal: 12, minHeight: 52, fontSize: 16, color: '#000000' },
+  error: { fontSize: 12, marginTop: 4, marginLeft: 12 },
+  sheet: { maxHeight: 400, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
+  choice: { paddingHorizontal: 24, paddingVertical: 14 },
+  apply: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  applyText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+});
