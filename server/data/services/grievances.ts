@@ -161,10 +161,10 @@ export function trackingEntries(g: StoredGrievance, now: Date) {
 
 const DAY = 24 * 60 * 60_000;
 
-/** The grievances a student starts with: one resolved long ago, one still being handled. */
+/** The grievances a student starts with, newest first: one still being handled, one resolved long ago. */
 export function seedGrievances(regNo: string, now: Date, nextId: () => number): StoredGrievance[] {
   return [
-    { grievanceId: nextId(), regNo, parentId: 1, leafId: 11, remarks: 'Attendance for the lab session on Monday is not updated.', locationType: '', postedAt: new Date(now.getTime() - 20 * DAY), finalStatus: 3, attachments: [] },
     { grievanceId: nextId(), regNo, parentId: 5, leafId: 51, remarks: 'Only one copy of the prescribed text is on the shelf.', locationType: '', postedAt: new Date(now.getTime() - 3 * DAY), finalStatus: 1, attachments: [] },
+    { grievanceId: nextId(), regNo, parentId: 1, leafId: 11, remarks: 'Attendance for the lab session on Monday is not updated.', locationType: '', postedAt: new Date(now.getTime() - 20 * DAY), finalStatus: 3, attachments: [] },
   ];
 }

@@ -101,7 +101,11 @@ export function HostelLeaveScreen({ args }: { args: RouteArgs }) {
         count={TABS.length}
         initPosition={selected}
         tabBuilder={(i) => TABS[i].title}
-        pageBuilder={(i) => <HostelLeaveTabPage key={`${i}-${visits[i]}`} index={i} />}
+        pageBuilder={(i) => (
+          <View style={styles.page} testID={`leave-tab-${i}`}>
+            <HostelLeaveTabPage key={visits[i]} index={i} />
+          </View>
+        )}
         onPositionChange={choose}
       />
     </View>
