@@ -1,0 +1,125 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { resetSecureStoreFake } from '@/platform/secureStore/fake';
+import { fakeNet } from '@/screens/academics/attendance/fakeNet';
+import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { sessionStore } from '@/storage/session';
+import { GrievanceScreen } from './grievance/GrievanceScreen';
+import { GrievanceSubCategoryScreen } from './grievance/GrievanceSubCategoryScreen';
+import { decodeGrievanceCategoryMenu } from './grievance/models';
+import { GrievanceHistoryScreen } from './grievanceHistory/GrievanceHistoryScreen';
+import { GrievanceTrackingScreen } from './grievanceHistory/GrievanceTrackingScreen';
+import { HostelInfoScreen } from './hostelInfo/HostelInfoScreen';
+
+jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+
+const routes = [
+  { name: '/GrievancePostScreen', kind: 'args' as const, component: GrievanceScreen },
+  { name: '/subMenuScreen', kind: 'args' as const, component: GrievanceSubCategoryScreen },
+  { name: '/grievancePostedHistoryList', kind: 'args' as const, component: GrievanceHistoryScreen },
+  { name: '/tracking', kind: 'args' as const, component: GrievanceTrackingScreen },
+  { name: '/info_Screen', kind: 'args' as const, component: HostelInfoScreen },
+];
+
+beforeEach(async () => {
+  fakeNet.reset();
+  resetSecureStoreFake({ applNo: 'APP42', urlPath: 'u7/' });
+  await sessionStore.reloadAll();
+});
+
+describe('grievance home', () => {
+  it('asks with the stored applNo and shows the two counts under the app bar', async () => {
+    fakeNet.replies.getCategoryList = JSON.stringify({ menu: [{ id: 1, name: 'ACADEMIC', submenu: [{ id: 11, name: 'Attendance' }] }], resolvedCount: 5, pendingCount: 2 });
+    await openScreen(routes, '/GrievancePostScreen');
+    expect(within(await screen.findByTestId('grievance-pending-count')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByTestId('grievance-resolved-count')).getByText('5')).toBeTruthy();
+    expect(screen.getByText('Grievance')).toBeTruthy();
+    expect(fakeNet.calls).toEqual([{ endpoint: 'getCategoryList', params: { applNo: 'APP42' } }]);
+  });
+
+  it.each([
+    ['an empty menu: "No data found" under the app bar', { menu: [], resolvedCount: 0, pendingCount: 0 }, 'No data found', true],
+    ['no menu: the error view, without an app bar', { resolvedCount: 0, pendingCount: 0 }, 'Retry', false],
+  ])('%s', async (_what, reply, text, appBar) => {
+    fakeNet.replies.getCategoryList = JSON.stringify(reply);
+    await openScreen(routes, '/GrievancePostScreen');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Grievance') !== null).toBe(appBar);
+  });
+});
+
+describe('sub-categories', () => {
+  const submenu = decodeGrievanceCategoryMenu({
+    menu: [{ id: 1, name: 'ACADEMIC', submenu: [{ id: 11, name: 'Attendance' }, { id: 12, name: 'Examination', submenu: [{ id: 121, name: 'Revaluation' }] }] }],
+    resolvedCount: 0,
+    pendingCount: 0,
+  }).menu[0].submenu;
+
+  it('moves the one selection from leaf to leaf, inside closed and opened tiles', async () => {
+    await openScreen(routes, '/subMenuScreen', { submenu, selectedParent: 'ACADEMIC', selectedParentId: '1', isHostel: false });
+    const selected = (id: number) => screen.getByTestId(`grievance-leaf-${id}`).props.accessibilityState.selected;
+    expect(screen.queryByTestId('grievance-leaf-121')).toBeNull();
+    fireEvent.press(screen.getByTestId('grievance-leaf-11'));
+    fireEvent.press(screen.getByText('Examination'));
+    expect([selected(11), selected(121)]).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('grievance-leaf-121'));
+    expect([selected(11), selected(121)]).toEqual([false, true]);
+  });
+});
+
+describe('grievance history', () => {
+  const record = { categoryName: 'ACADEMIC', subCategoryName: 'Attendance', grievanceId: 1234, grievanceStatus: 1, createdTaskDate: '13-05-2024 10:15' };
+
+  it('shows the list whatever result says, and a tap sends the id as text to the tracking', async () => {
+    fakeNet.replies.getPostTrackingScreeenDataByStud = JSON.stringify({ grievanceData: [record], result: 'ignored when there is a list' });
+    fakeNet.replies.getPostTrackingViewDataByStud = JSON.stringify({ grievanceData: [{ parentCategoryName: 'ACADEMIC', categoryName: 'Attendance', grievanceStatus: 3 }] });
+    await openScreen(routes, '/grievancePostedHistoryList');
+    const item = await screen.findByTestId('grievance-history-item');
+    expect(within(item).getByText('ACADEMIC >> Attendance')).toBeTruthy();
+    expect(within(item).getByText('Tracking Id: 1234')).toBeTruthy();
+    expect(within(item).getByText('In Progress')).toBeTruthy();
+    expect(screen.queryByText('ignored when there is a list')).toBeNull();
+    fireEvent.press(item);
+    expect(await screen.findByText('Grievance has been Resolved')).toBeTruthy();
+    expect(fakeNet.calls.map((c) => [c.endpoint, c.params])).toEqual([
+      ['getPostTrackingScreeenDataByStud', {}],
+      ['getPostTrackingViewDataByStud', { grievanceId: '1234' }],
+    ]);
+  });
+
+  it.each([
+    ['an empty list and no result', { grievanceData: [], result: '' }, 'No data found'],
+    ['an empty list and a result', { grievanceData: [], result: 'No grievances posted' }, 'No grievances posted'],
+    ['a reply that does not decode', { grievanceData: [{ grievanceId: '1234' }] }, 'Error'],
+  ])('%s', async (_what, reply, text) => {
+    fakeNet.replies.getPostTrackingScreeenDataByStud = JSON.stringify(reply);
+    await openScreen(routes, '/grievancePostedHistoryList');
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('a record without an id opens nothing', async () => {
+    fakeNet.replies.getPostTrackingScreeenDataByStud = JSON.stringify({ grievanceData: [{ ...record, grievanceId: null }] });
+    await openScreen(routes, '/grievancePostedHistoryList');
+    fireEvent.press(await screen.findByTestId('grievance-history-item'));
+    expect(fakeNet.calls.map((c) => c.endpoint)).toEqual(['getPostTrackingScreeenDataByStud']);
+  });
+});
+
+describe('tracking', () => {
+  it.each([
+    ['a failed call', null],
+    ['an empty list', '{"grievanceData":[]}'],
+  ])('%s: "No tracking data available"', async (_what, reply) => {
+    fakeNet.replies.getPostTrackingViewDataByStud = reply;
+    await openScreen(routes, '/tracking', { grievanceId: 7 });
+    expect(await screen.findByText('No tracking data available')).toBeTruthy();
+  });
+});
+
+describe('hostel information', () => {
+  it('a non-empty result shows only the message', async () => {
+    fakeNet.replies.viewHostellerInfo = JSON.stringify({ roomNumber: 'Block A 204', result: 'You are not a hosteller' });
+    await openScreen(routes, '/info_Screen');
+    expect(await screen.findByText('You are not a hosteller')).toBeTruthy();
+    expect(screen.queryAllByTestId('hostel-info-row')).toHaveLength(0);
+  });
+});
