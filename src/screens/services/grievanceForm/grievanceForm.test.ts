@@ -1,5 +1,5 @@
 import { replace } from '@/app/nav';
-import { postMultipartForm } from '@/api/multipart';
+import { postMultipartForm, type MultipartFile } from '@/api/multipart';
 import { hasInternet } from '@/api/transport';
 import { putDocument, resetDocumentPickerFake, setNextPickMany } from '@/platform/documentPicker/fake';
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
@@ -101,7 +101,7 @@ describe('the fields posted', () => {
     expect(r.data).toEqual({ result: 'success' });
     const [, endpoint, fields] = post.mock.calls[0];
     expect(endpoint).toBe('postGrievanceForm');
-    const files = fields.find(([name]) => name === 'file')![1] as { fileName: string; bytes: Uint8Array }[];
+    const files = fields.find(([name]) => name === 'file')![1] as readonly MultipartFile[];
     expect(files.map((f) => [f.fileName, Array.from(f.bytes)])).toEqual([
       ['first.pdf', [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]],
       ['second.jpg', [0xff, 0xd8, 0xff]],
