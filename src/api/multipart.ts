@@ -27,11 +27,10 @@ export function formUploadLimitMs(): number {
   }
 }
 
-/** A boundary of 32 hex digits after a fixed prefix. */
+/** A boundary of 32 random hex digits after a fixed prefix (so that no file's bytes hold it by chance). */
 export function newBoundary(): string {
   const bytes = new Uint8Array(16);
-  if (random.available()) random.fill(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  random.fill(bytes);
   return `----ZelianFormBoundary${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
@@ -40,7 +39,8 @@ export function newBoundary(): string {
  * segment, with the key headers. Completes with the reply text; on any failure
  * (no connection, a refused pin, a status outside 200-299 with 401 leading to
  * the sign-in page, the time limit) the transport's dialog shows and it
- * completes with null. A missing `urlPath` throws, without a dialog.
+ * completes with null. A missing `urlPath` (or a phone without a secure
+ * random source) throws, without a dialog.
  */
 export async function postMultipartForm(
   client: ApiClient,
