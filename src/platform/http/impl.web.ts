@@ -4,6 +4,11 @@
 import type { HttpPort } from './index';
 import { fetchClient } from './fetchClient';
 
+// A page learns nothing about why `fetch` failed beyond its TypeError (the
+// network error); with the browser offline that error is the network gone.
 export const impl: HttpPort = {
-  createPinnedClient: () => fetchClient({ offline: () => typeof navigator !== 'undefined' && navigator.onLine === false }),
+  createPinnedClient: () =>
+    fetchClient({
+      socketFailure: (e) => e instanceof TypeError && typeof navigator !== 'undefined' && navigator.onLine === false,
+    }),
 };
