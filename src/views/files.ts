@@ -117,6 +117,11 @@ export async function writeBase64File(base64: string, name: string): Promise<str
   return path;
 }
 
+/** Deletes the downloads and the student's photo (every file the app wrote to the temporary directory). */
+export function removeSavedFiles(): Promise<void> {
+  return files.removeAllFiles();
+}
+
 /** Extensions of files that install or run code when opened. */
 const INSTALLABLE_EXTENSIONS: ReadonlySet<string> = new Set([
   'apk', 'apks', 'apkm', 'xapk', 'aab', 'dex', 'jar', 'so',

@@ -298,7 +298,12 @@ describe('MPIN check', () => {
 });
 
 describe('de-registration', () => {
-  beforeEach(() => resetSecureStoreFake({ regNo: 'R', applNo: 'A', urlPath: 'u/', apiKey: 'k', studName: 'S', fcm: 't' }));
+  const saved = ['/fake-tmp/RuserProfileImage', '/fake-tmp/Unit 1 notes.pdf'];
+  const othersFolder = '/fake-tmp/DocumentPicker/picked.pdf';
+  beforeEach(() => {
+    resetSecureStoreFake({ regNo: 'R', applNo: 'A', urlPath: 'u/', apiKey: 'k', studName: 'S', fcm: 't' });
+    for (const path of [...saved, othersFolder]) filesFake.store.set(path, new Uint8Array([1]));
+  });
 
   it.each([
     [{ result: '1', logout: 'true' }],
@@ -309,6 +314,8 @@ describe('de-registration', () => {
     await deRegister();
     expect([...secureValues.keys()]).toEqual([]);
     expect([...preferenceValues.keys()]).toEqual([]);
+    // The photo and the downloads go; a library's own folder stays.
+    expect([...filesFake.store.keys()]).toEqual([othersFolder]);
     await Promise.resolve();
     expect(mockCacheClears).toHaveLength(1);
     expect(mockNav).toEqual([{ op: 'removeUntil:all', name: '/sign_in_page', args: undefined }]);
@@ -325,6 +332,7 @@ describe('de-registration', () => {
     expect(messages()).toEqual(shown);
     expect(secureValues.get('apiKey')).toBe('k');
     expect(preferenceValues.get('mpinFlag')).toBe('1');
+    expect([...filesFake.store.keys()]).toEqual([...saved, othersFolder]);
     expect(mockNav).toEqual([]);
   });
 
