@@ -159,7 +159,7 @@ describe('OTP steps', () => {
 
 describe('session endpoints', () => {
   const session = (state: Record<string, unknown> = {}): Session => ({
-    regNo: '21BCE0042',
+    regNo: 'ZEL24CS042',
     applNo: '1',
     studName: 'S',
     urlPath: 'u/',

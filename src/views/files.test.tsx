@@ -18,7 +18,7 @@ beforeEach(() => {
 describe('safeFileName', () => {
   it.each([
     ['20231.jpg', '20231.jpg'],
-    ['21BCE0001userProfileImage', '21BCE0001userProfileImage'],
+    ['ZEL24CS001userProfileImage', 'ZEL24CS001userProfileImage'],
     ['Lecture notes (unit 1).pdf', 'Lecture notes (unit 1).pdf'],
     ['../../databases/cache.db', 'cache.db'],
     ['/data/data/edu.zel.kelm.Zelian/shared_prefs/prefs.xml', 'prefs.xml'],

@@ -23,7 +23,7 @@ jest.mock('./AuthRepository', () => ({ AuthRepository: jest.fn(() => mockRepo) }
 jest.mock('./signIn', () => ({ submitSignIn: jest.fn(async () => {}) }));
 jest.mock('./setMpin', () => ({ submitSetMpin: jest.fn(async () => {}) }));
 
-let mockArgs: unknown = { otpMsg: 'OTP sent to ****4821', regNo: '21BCE0042' };
+let mockArgs: unknown = { otpMsg: 'OTP sent to ****4821', regNo: 'ZEL24CS042' };
 jest.mock('@/app/nav', () => ({
   push: jest.fn(),
   replace: jest.fn(),
@@ -44,7 +44,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetBiometricFake();
   resetSecureStoreFake({});
-  mockArgs = { otpMsg: 'OTP sent to ****4821', regNo: '21BCE0042' };
+  mockArgs = { otpMsg: 'OTP sent to ****4821', regNo: 'ZEL24CS042' };
   mockRepo.appLogin.mockImplementation(() => ok({ result: '1' }));
   mockRepo.validateMpin.mockImplementation(() => ok({ result: 'Invalid MPIN' }));
 });
@@ -63,7 +63,7 @@ describe('OTP page', () => {
     await act(async () => void jest.advanceTimersByTime(59_000));
     await act(async () => void jest.advanceTimersByTime(5_000));
     expect(steps()).toEqual(['resetOtp']);
-    expect(mockRepo.appLogin.mock.calls[0][0]).toEqual({ userName: '21BCE0042', encryption: 'resetOtp' });
+    expect(mockRepo.appLogin.mock.calls[0][0]).toEqual({ userName: 'ZEL24CS042', encryption: 'resetOtp' });
     expect(screen.getByText('Resend OTP')).toBeTruthy();
   });
 
@@ -196,7 +196,7 @@ describe('sign-in form', () => {
     ['', '', ['Enter User Name', 'Enter Password'], null],
     // Lower-case letters are dropped as they are typed, which leaves nothing here.
     ['abc', 'pw', ['Enter User Name'], null],
-    ['21BCE0042', '', ['Enter Password'], null],
+    ['ZEL24CS042', '', ['Enter Password'], null],
     ['21bce0042', 'pa:ss', [], ['210042', 'pa:ss']],
   ])('user name %j, password %j: messages %j, submitted %j', async (user, password, shown, submitted) => {
     render(<SignInForm />);
