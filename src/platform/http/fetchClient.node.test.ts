@@ -44,3 +44,18 @@ test('a redirect is not followed and fails with its status', async () => {
   });
   expect(seen).toEqual(['/moved']);
 });
+
+describe('no reply at all', () => {
+  // Nothing listens on the discard port.
+  const nowhere = 'http://127.0.0.1:9/api/x';
+  const online = (value: boolean) => Object.defineProperty(globalThis, 'navigator', { value: { onLine: value }, configurable: true });
+  afterEach(() => online(true));
+
+  it.each([
+    ['while the browser is offline, the network gone', false, 'SocketError'],
+    ['while the browser is online, a server that does not answer', true, 'NoResponseError'],
+  ])('%s', async (_what, isOnline, name) => {
+    online(isOnline);
+    await expect(web.createPinnedClient('').post(nowhere, {}, '{}')).rejects.toMatchObject({ name });
+  });
+});
