@@ -3,7 +3,7 @@ import type { ExpoConfig, ConfigContext } from 'expo/config';
 // loader does not compile imported files, so load it through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { require: tsRequire } = require('tsx/cjs/api');
-const { appSettingsFromEnv } = tsRequire('./src/app/settingsFromEnv.ts', __filename) as typeof import('./src/app/settingsFromEnv');
+const { appSettingsFromEnv, isReleaseBuild } = tsRequire('./src/app/settingsFromEnv.ts', __filename) as typeof import('./src/app/settingsFromEnv');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -33,6 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withNotificationIcon',
     ['expo-notifications', { defaultChannel: 'edu.zel.kelm.Zelian' }],
     './plugins/withPinnedHttp',
+    // System certificates only; a development build also trusts the stand-in's.
+    ['./plugins/withNetworkSecurity', { release: isReleaseBuild(process.env) }],
     // Push messaging only when the push project file is supplied; without it the app runs with push off.
     ...(process.env.ZELIAN_FIREBASE_CONFIG
       ? [

@@ -104,7 +104,7 @@ test('course materials, an assignment upload with OTP, exams, marks and grades',
   // Marks by category and component.
   await openFromMenu(page, 5);
   await expect.poll(() => tabLabels(page)).toEqual(['CAT1', 'ASSIGNMENT', 'LAB ASSESSMENT']);
-  await visibleText(page, 'BCSE101L - Computer Programming - ETH').click();
+  await visibleText(page, 'CS101 - Computer Programming - ETH').click();
   await expect(visibleText(page, 'Quiz 1')).toBeVisible();
   await expect(visibleText(page, '9.5')).toBeVisible();
   await back(page);
@@ -113,7 +113,7 @@ test('course materials, an assignment upload with OTP, exams, marks and grades',
   await openFromMenu(page, 4);
   await page.getByRole('combobox', { name: 'Select Semester' }).filter({ visible: true }).click();
   await visibleText(page, 'Winter Semester 2023-24').click();
-  await visibleText(page, 'BCSE102L - Structured Programming - Embedded Theory - Grade A').click();
+  await visibleText(page, 'CS102 - Structured Programming - Embedded Theory - Grade A').click();
   await expect(visibleText(page, 'L - 3, T - 0, P - 2, J - 0, C - 4')).toBeVisible();
   await page.getByRole('button', { name: 'Mark Detail' }).filter({ visible: true }).first().click();
   await expect(visibleText(page, 'ETH - 78.5')).toBeVisible();

@@ -1,6 +1,7 @@
 // The home screen end to end: dashboard, the four tabs, the quick menu, the
 // main menu with a screen opened by its id, the refresh, and Logout.
 import { expect, test, type Page } from '@playwright/test';
+import { classesOfDay } from '../server/data/home/dashboard';
 import { mainMenuEntry } from '../server/data/home/menus';
 import { unlockToHome } from './support';
 
@@ -8,6 +9,14 @@ import { unlockToHome } from './support';
 async function chooseTab(page: Page, index: number) {
   await page.getByTestId(`nav-tab-${index}`).click();
   await expect(page.getByTestId(`home-page-${index}`)).toBeVisible();
+}
+
+/** The dashboard lists today's classes of the timetable, in its order (none on a Sunday). */
+async function expectTodaysClasses(page: Page) {
+  const today = classesOfDay(new Date()).map((c) => String(c.courseTitle));
+  const cards = page.getByTestId('dashboard-class');
+  await expect(cards).toHaveCount(today.length);
+  for (const [i, title] of today.entries()) await expect(cards.nth(i)).toContainText(title);
 }
 
 /** The app bar's back arrow of the screen on top. */
@@ -22,7 +31,7 @@ test('home screen: dashboard, tabs, menus and logout', async ({ page }) => {
 
   // Dashboard: today's classes and the latest biometric records.
   await expect(page.getByText('Timetable - Current Day')).toBeVisible();
-  await expect(page.getByText('Data Structures and Algorithms')).toBeVisible();
+  await expectTodaysClasses(page);
   await expect(page.getByTestId('dashboard-record').first()).toContainText('Time : ');
   await expect(page.getByText('Registration Schedule & Allocation')).toBeVisible();
 
@@ -33,7 +42,7 @@ test('home screen: dashboard, tabs, menus and logout', async ({ page }) => {
   await chooseTab(page, 3);
   await expect(page.getByText('Last Sync on', { exact: false })).toBeVisible();
   await chooseTab(page, 0);
-  await expect(page.getByText('Data Structures and Algorithms')).toBeVisible();
+  await expectTodaysClasses(page);
 
   // The quick menu and one of its targets; Back returns to the sheet.
   await page.getByTestId('bottom-bar-centre').click();

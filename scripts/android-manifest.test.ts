@@ -1,14 +1,19 @@
 // Generates the Android project into a temporary copy (the tree is never
-// touched) and checks the manifest the release build would carry.
+// touched) and checks what a development and a release build carry: the
+// manifest and the network security config.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { loadOrCreateTls } from '../server/cert';
+import { appSettingsFromEnv } from '../src/app/settingsFromEnv';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pinnedHttpMetaData } = require('../plugins/withPinnedHttp') as {
   pinnedHttpMetaData(extra: unknown): { values: Record<string, string> | null; reason: string | null };
 };
+
 
 const root = path.resolve(__dirname, '..');
 // The stand-in as an Android emulator reaches it (the host machine's HTTPS
@@ -17,6 +22,8 @@ const STAND_IN_BASE_URL = 'https://10.0.2.2:8443/api/';
 const PIN = Array.from({ length: 32 }, (_, i) => ((i * 37 + 11) % 256).toString(16).toUpperCase().padStart(2, '0')).join(' ');
 let manifest = '';
 let work = '';
+/** The stand-in's certificate in the copy, as its first start makes it. */
+let standInCert = '';
 
 function listed(): string[] {
   const out = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
@@ -29,13 +36,22 @@ beforeAll(() => {
     cpSync(path.join(root, file), path.join(work, file), { recursive: true, force: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'));
+  standInCert = loadOrCreateTls(path.join(work, 'server', '.runtime')).cert;
+  prebuild({ ZELIAN_API_BASE_URL: STAND_IN_BASE_URL, ZELIAN_CERT_SHA256: PIN });
+  manifest = readManifest();
+}, 180_000);
+
+function prebuild(settings: Record<string, string>): void {
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: work,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ZELIAN_API_BASE_URL: STAND_IN_BASE_URL, ZELIAN_CERT_SHA256: PIN },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...settings },
     stdio: 'pipe',
   });
-  manifest = readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-}, 180_000);
+}
+
+const readManifest = () => readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+const readNetworkSecurity = () => readFileSync(path.join(work, 'android/app/src/main/res/xml/network_security_config.xml'), 'utf8');
+const RAW_CERT = 'android/app/src/main/res/raw/zelian_stand_in_cert.pem';
 
 afterAll(() => {
   if (work) rmSync(work, { recursive: true, force: true });
@@ -123,6 +139,48 @@ test('notifications use the app\'s own small icon on the app\'s channel', () => 
   expect(metaData('expo.modules.notifications.default_notification_icon')).toEqual(['@drawable/ic_stat_notification']);
   expect(metaData('com.google.firebase.messaging.default_notification_channel_id')).toEqual(['edu.zel.kelm.Zelian']);
 });
+
+/** The trust anchors of one element of the network security config ("" when the element is absent). */
+function anchors(xml: string, element: string): string[] {
+  const body = new RegExp(`<${element}\\b[^>]*>([\\s\\S]*?)</${element}>`).exec(xml)?.[1] ?? '';
+  return [...body.matchAll(/<certificates src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+test('a development build trusts the system store, and the stand-in\'s certificate only through debug overrides', () => {
+  expect(attr('android:networkSecurityConfig')).toBe('@xml/network_security_config');
+  const xml = readNetworkSecurity();
+  expect(xml).toMatch(/<base-config cleartextTrafficPermitted="false">/);
+  expect(anchors(xml, 'base-config')).toEqual(['system']);
+  expect(anchors(xml, 'debug-overrides')).toEqual(['@raw/zelian_stand_in_cert']);
+  // The certificate, never the key kept beside it.
+  const raw = readFileSync(path.join(work, RAW_CERT), 'utf8');
+  expect(raw).toBe(standInCert);
+  expect(raw).not.toMatch(/PRIVATE KEY/);
+  // Clear text only to the development machine, for the debug bundle.
+  const clear = /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(xml)?.[1] ?? '';
+  expect([...clear.matchAll(/<domain [^>]*>([^<]+)<\/domain>/g)].map((m) => m[1])).toEqual(['localhost', '127.0.0.1', '10.0.2.2']);
+});
+
+test('a release build, made over the development one, trusts the system store only, with no clear text and no overrides', () => {
+  // Every setting a release build requires: the stand-in's development keys will do here.
+  const dev = appSettingsFromEnv({});
+  prebuild({
+    ZELIAN_RELEASE: '1',
+    ZELIAN_API_BASE_URL: STAND_IN_BASE_URL,
+    ZELIAN_PROBE_HOST: dev.probeHost,
+    ZELIAN_CERT_SHA256: PIN,
+    ZELIAN_AES_KEY: dev.aesKey,
+    ZELIAN_AES_IV: dev.aesIv,
+    ZELIAN_RSA_PUBLIC_KEY: dev.rsaPublicKey,
+    ZELIAN_MARKER: dev.marker,
+  });
+  expect(/<application\b[^>]*android:networkSecurityConfig="@xml\/network_security_config"/.test(readManifest())).toBe(true);
+  const xml = readNetworkSecurity();
+  expect(anchors(xml, 'base-config')).toEqual(['system']);
+  expect(xml).toMatch(/<base-config cleartextTrafficPermitted="false">/);
+  expect(xml).not.toMatch(/debug-overrides|domain-config|@raw\//);
+  expect(existsSync(path.join(work, RAW_CERT))).toBe(false);
+}, 120_000);
 
 describe('pinned-server meta-data from the settings', () => {
   it.each([

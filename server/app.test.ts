@@ -47,7 +47,7 @@ const loginProcess: LoginHandler = ({ params, state }) => {
   return { result: '1', params };
 };
 
-const STUDENT = { regNo: '21BCE0042', applNo: '2021004217', studName: 'Meera Raghavan' };
+const STUDENT = { regNo: 'ZEL24CS042', applNo: '2021004217', studName: 'Meera Raghavan' };
 
 interface Setup {
   app: FastifyInstance;
@@ -90,7 +90,7 @@ describe('the checks before a handler runs', () => {
     ['another session’s API key', () => ({ headers: { 'S-API-KEY': current.state.sessions.create(STUDENT).apiKey } })],
     ['an empty user key', () => ({ headers: { 'S-KEY-USER': '' } })],
     ['a user key that is not RSA', () => ({ headers: { 'S-KEY-USER': 'AAAA' } })],
-    ['a user key of another student', () => ({ headers: { 'S-KEY-USER': userKey('22MEC0107') } })],
+    ['a user key of another student', () => ({ headers: { 'S-KEY-USER': userKey('ZEL23ME107') } })],
     ['a user key with regNo "null"', () => ({ headers: { 'S-KEY-USER': userKey('null') } })],
     ['a user key with another marker', () => ({ headers: { 'S-KEY-USER': userKey(STUDENT.regNo, { marker: 'abcdef' }) } })],
     ['a user key 11 minutes old', () => ({ headers: { 'S-KEY-USER': userKey(STUDENT.regNo, { at: minutes(-11) }) } })],
@@ -126,8 +126,8 @@ describe('the checks before a handler runs', () => {
   });
 
   it('gives the handler the session’s identity, whatever the parameters claim', async () => {
-    const r = await call('echo', { applNo: STUDENT.applNo, regNo: '22MEC0107' });
-    expect(replyJson(r.body)).toMatchObject({ regNo: STUDENT.regNo, params: { regNo: '22MEC0107' } });
+    const r = await call('echo', { applNo: STUDENT.applNo, regNo: 'ZEL23ME107' });
+    expect(replyJson(r.body)).toMatchObject({ regNo: STUDENT.regNo, params: { regNo: 'ZEL23ME107' } });
   });
 
   it('closes a removed session', async () => {
@@ -380,12 +380,12 @@ describe('the test controls', () => {
   });
 
   it('makes a signed-in session that the API accepts, with its state seeded', async () => {
-    const r = await current.app.inject({ method: 'POST', url: '/__test/session', payload: { regNo: '22MEC0107', applNo: '2022001076', state: { mpin: '482916' } } });
+    const r = await current.app.inject({ method: 'POST', url: '/__test/session', payload: { regNo: 'ZEL23ME107', applNo: '2022001076', state: { mpin: '482916' } } });
     const made = r.json() as Session;
-    expect(made).toMatchObject({ regNo: '22MEC0107', applNo: '2022001076', studName: STUDENT.studName });
+    expect(made).toMatchObject({ regNo: 'ZEL23ME107', applNo: '2022001076', studName: STUDENT.studName });
     expect(made.urlPath).toMatch(/^[a-z0-9]+\/$/);
     const reply = await call('echo', { applNo: '2022001076' }, {}, made);
-    expect(replyJson(reply.body)).toMatchObject({ regNo: '22MEC0107', state: { mpin: '482916' } });
+    expect(replyJson(reply.body)).toMatchObject({ regNo: 'ZEL23ME107', state: { mpin: '482916' } });
   });
 
   it('reports the last OTP the sign-in flow issued', async () => {

@@ -63,7 +63,7 @@ describe('the web export', () => {
   });
 
   it('serves the API on the same listener', async () => {
-    const session = server.sessions.create({ regNo: '21BCE0042', applNo: '2021004217', studName: 'Meera Raghavan' });
+    const session = server.sessions.create({ regNo: 'ZEL24CS042', applNo: '2021004217', studName: 'Meera Raghavan' });
     const r = await fetch(`${server.url}/api/${session.urlPath}mainMenuPage`, {
       method: 'POST',
       headers: keyHeaders(session),

@@ -1,11 +1,13 @@
 // The device's pinning HTTP client (Android): installed natively when the app
 // starts, from the pin and address the build wrote into its manifest. This
 // only asks whether it guards a given address; requests themselves go
-// through the engine's `fetch`.
+// through the engine's `fetch`. The same module resolves host names for the
+// connectivity probe.
 import { requireOptionalNativeModule } from 'expo';
 
 interface PinnedHttpNative {
   guards(host: string, port: number, certSha256: string): boolean;
+  lookup(host: string): Promise<string[]>;
 }
 
 // Absent wherever this build's native code is not there (Expo Go, the web).
@@ -32,4 +34,24 @@ export function pinningGuards(url: string, certSha256: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The code of a look-up that failed for want of a network (the module's HostLookupException). */
+export const HOST_LOOKUP_FAILED = 'ERR_HOST_LOOKUP';
+
+/**
+ * The platform resolver's addresses for `host`; null when this build has no
+ * native module. Rejects with an error whose `code` is HOST_LOOKUP_FAILED
+ * when the name could not be resolved.
+ */
+export function nativeLookup(host: string): Promise<string[]> | null {
+  return native ? native.lookup(host) : null;
+}
+
+/** What the native client's SocketFailureInterceptor puts into the message of a request that failed at the socket level. */
+const SOCKET_FAILURE_MARK = '[socket-failure]';
+
+/** True when `fetch` rejected with the native client's socket-level failure. */
+export function isSocketFailure(e: unknown): boolean {
+  return e instanceof Error && e.message.includes(SOCKET_FAILURE_MARK);
 }

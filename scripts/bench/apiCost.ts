@@ -41,7 +41,7 @@ for (const [label, size] of [['1 KB', 1024], ['100 KB', 100 * 1024], ['1 MB', 10
   const key = Buffer.from(settings.aesKey);
   const iv = Buffer.from(settings.aesIv);
   const plain = decryptResponse(body);
-  const userKey = median(() => rsaEncryptWithPublicKey(userKeyText(new Date(), '21BCE0001')));
+  const userKey = median(() => rsaEncryptWithPublicKey(userKeyText(new Date(), 'ZEL24CS001')));
   const enc = median(() => encryptParams(params));
   const dec = median(() => decryptResponse(body));
   const decode = median(() => parseJson(plain));

@@ -6,7 +6,7 @@ import { offeredCourses } from '@server/data/academics1/coursesOffered';
 import { decodeCoursesOffered, filterCourses } from '@/screens/academics/coursesOffered/models';
 
 const COUNT = 5000;
-const QUERIES = ['software', 'dr. meera', 'bcse3', 'lab', 'l31+l32', 'sjt 3', 'programme elective', '4', 'zzz', 'scope'];
+const QUERIES = ['software', 'dr. meera', 'cs3', 'lab', 'lab-3', 'block a 3', 'programme elective', '4', 'zzz', 'scs'];
 
 // Decoded the way the app reads the reply, so the objects are the app's own.
 const { courseList } = decodeCoursesOffered(JSON.parse(JSON.stringify({ courseList: offeredCourses(COUNT) })));

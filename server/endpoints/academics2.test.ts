@@ -9,12 +9,12 @@ import { replyTabKeys } from '@/screens/academics/marks/tabs';
 import { endpoints, reset } from './academics2';
 import type { EndpointContext, Session } from './types';
 
-const session = (regNo = '21BCE0001'): Session => ({ regNo, applNo: 'A1', studName: 'Asha', urlPath: 'p', apiKey: 'k', state: {} });
+const session = (regNo = 'ZEL24CS001'): Session => ({ regNo, applNo: 'S01', studName: 'Asha', urlPath: 'p', apiKey: 'k', state: {} });
 type Reply = Record<string, unknown>;
 const call = async (name: string, params: Record<string, unknown>, s: Session = session()) =>
   JSON.parse(JSON.stringify(await endpoints[name]({ params, session: s, headers: {} } as EndpointContext))) as Reply;
 
-const CP = { semesterSubId: 'ZL20242501', classId: 'ZL2024250100123' };
+const CP = { semesterSubId: 'ZEL2024FA', classId: 'ZEL2024FA00123' };
 /** Assignment 2 of the programming course: due today, needs an OTP and a project title. */
 const DA2 = { ...CP, markModeCode: 'DA02' };
 const PDF = Buffer.from('%PDF-1.4\nanswer\n%%EOF\n').toString('base64');
@@ -24,15 +24,15 @@ beforeEach(() => reset());
 describe('every reply reads with the app\'s models', () => {
   it.each([
     ['studentRegisteredCourse', {}, (r: Reply) => decodeRegisteredCourses(r).coursePage.length > 0],
-    ['coursePageDownloadList', { coursePageDownloadParam: 'ZL20242501|ZL2024250100123|A1|ALL', position: '1' }, (r: Reply) => usablePlanEntries(decodeCoursePlan(r).coursePageDaily ?? []).length === 3],
-    ['downloadCoursePage', { coursePageDownloadParam: 'ZL20242501|ZL2024250100123|4711|05-08-2024' }, (r: Reply) => decodeMaterialDownload(r).downloadCoursePage.fileName === 'intro.pdf'],
+    ['coursePageDownloadList', { coursePageDownloadParam: 'ZEL2024FA|ZEL2024FA00123|S01|ALL', position: '1' }, (r: Reply) => usablePlanEntries(decodeCoursePlan(r).coursePageDaily ?? []).length === 3],
+    ['downloadCoursePage', { coursePageDownloadParam: 'ZEL2024FA|ZEL2024FA00123|4711|05-08-2024' }, (r: Reply) => decodeMaterialDownload(r).downloadCoursePage.fileName === 'intro.pdf'],
     ['digitalAssignmentDueDateDataView', CP, (r: Reply) => decodeAssignmentList(r).assignmentDetail.length === 3],
     ['daUploadedDetailedData', { ...DA2, courseType: 'ETH' }, (r: Reply) => formFlags(decodeDaUploadResponse(r).assignmentUploadDetail!).otpSendFlag],
     ['examScheduleView', {}, (r: Reply) => replyTabKeys(decodeExamSchedule(r).examTypes).every((k) => (r[k] as unknown[]).every((e) => examCardLines(e)))],
     ['activeSemMarkView', {}, (r: Reply) => replyTabKeys(decodeMarkView(r).categories).every((k) => decodeMarkCategory(r[k]).length > 0)],
     ['getSemesterList', {}, (r: Reply) => decodeSemesterList(r).semesterList.every((s) => semesterMenuItem(s).label !== '')],
-    ['gradeDetailsBySemId', { semesterSubId: 'ZL20232405' }, (r: Reply) => decodeGradeList(r).gradeView.length === 2],
-    ['gradePageMarkBySemIdCourseId', { courseId: 'CSE1002', semesterSubId: 'ZL20232405' }, (r: Reply) => decodeMarkDetail(r).gradeView.length === 2],
+    ['gradeDetailsBySemId', { semesterSubId: 'ZEL2023WI' }, (r: Reply) => decodeGradeList(r).gradeView.length === 2],
+    ['gradePageMarkBySemIdCourseId', { courseId: 'C0102', semesterSubId: 'ZEL2023WI' }, (r: Reply) => decodeMarkDetail(r).gradeView.length === 2],
   ])('%s', async (name, params, check) => {
     expect(check(await call(name, params))).toBe(true);
   });
@@ -40,9 +40,9 @@ describe('every reply reads with the app\'s models', () => {
 
 describe('course plan and materials', () => {
   it.each([
-    ['a material of another class day', 'ZL20242501|ZL2024250100123|4711|07-08-2024'],
-    ['a material of another course', 'ZL20242501|ZL2024250100456|4711|05-08-2024'],
-    ['a course of another semester', 'ZL20232405|ZL2024250100123|4711|05-08-2024'],
+    ['a material of another class day', 'ZEL2024FA|ZEL2024FA00123|4711|07-08-2024'],
+    ['a material of another course', 'ZEL2024FA|ZEL2024FA00456|4711|05-08-2024'],
+    ['a course of another semester', 'ZEL2023WI|ZEL2024FA00123|4711|05-08-2024'],
     ['no parameter', undefined],
   ])('serves no file for %s', async (_what, param) => {
     const r = await call('downloadCoursePage', { coursePageDownloadParam: param });
@@ -51,7 +51,7 @@ describe('course plan and materials', () => {
   });
 
   it('serves a real PDF', async () => {
-    const r = await call('downloadCoursePage', { coursePageDownloadParam: 'ZL20242501|ZL2024250100123|4712|05-08-2024' });
+    const r = await call('downloadCoursePage', { coursePageDownloadParam: 'ZEL2024FA|ZEL2024FA00123|4712|05-08-2024' });
     const bytes = Buffer.from((r.downloadCoursePage as { fileContent: string }).fileContent, 'base64').toString('latin1');
     expect(bytes.startsWith('%PDF-1.4')).toBe(true);
     expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
@@ -86,7 +86,7 @@ describe('assignment upload', () => {
     const s = session();
     await call('daUploadOtp', DA2, s);
     await upload(s, { generateOtp: s.state.lastOtp });
-    const other = session('21BCE0002');
+    const other = session('ZEL24CS002');
     expect((await detail(other)).studentAssignLog).toBe(false);
     expect((await call('daAnswerDownload', DA2, other)).assignmentUploadDetail).toEqual({ fileName: null, fileContent: null });
   });
@@ -141,7 +141,7 @@ describe('assignment upload', () => {
   });
 
   it('knows no assignment of a course the student is not registered for', async () => {
-    const r = await call('daUploadedDetailedData', { semesterSubId: 'ZL20242501', classId: 'OTHER', markModeCode: 'DA02' });
+    const r = await call('daUploadedDetailedData', { semesterSubId: 'ZEL2024FA', classId: 'OTHER', markModeCode: 'DA02' });
     expect(r.assignmentUploadDetail).toBeNull();
     expect(r.result).toBe('Assignment not found');
   });
@@ -153,8 +153,8 @@ describe('grades', () => {
   });
 
   it.each([
-    [{ courseId: 'CSE1002', semesterSubId: '' }, 'Invalid request'],
-    [{ courseId: '__proto__', semesterSubId: 'ZL20232405' }, ''],
+    [{ courseId: 'C0102', semesterSubId: '' }, 'Invalid request'],
+    [{ courseId: '__proto__', semesterSubId: 'ZEL2023WI' }, ''],
   ])('mark detail for %j', async (params, result) => {
     expect(await call('gradePageMarkBySemIdCourseId', params)).toMatchObject({ gradeView: [], result });
   });

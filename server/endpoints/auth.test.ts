@@ -116,9 +116,16 @@ describe('OTP steps', () => {
     const { regNo } = c.signIn() as { regNo: string };
     const right = String(c.state.lastOtp);
     const wrong = right === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) c.otpStep({ userName: regNo, encryption: 'submitOtp', otpText: wrong });
-    expect(c.otpStep({ userName: regNo, encryption: 'submitOtp', otpText: right }).result).not.toBe('1');
+    const answers = Array.from({ length: 5 }, () => c.otpStep({ userName: regNo, encryption: 'submitOtp', otpText: wrong }).result);
+    expect(answers.slice(0, 4)).toEqual(Array(4).fill('Invalid OTP'));
+    // The page offers Resend OTP only when its countdown ends, and its back arrow at any time.
+    const tooMany = 'Too many wrong attempts. Please tap Resend OTP when the timer ends, or go back and sign in again.';
+    expect(answers[4]).toBe(tooMany);
+    expect(c.otpStep({ userName: regNo, encryption: 'submitOtp', otpText: right }).result).toBe(tooMany);
     expect(c.sessions.all).toHaveLength(0);
+    // A resent OTP is accepted again.
+    c.otpStep({ userName: regNo, encryption: 'resendOtp', otpText: ' ' });
+    expect(c.otpStep({ userName: regNo, encryption: 'submitOtp', otpText: String(c.state.lastOtp) }).result).toBe('1');
   });
 
   it('an OTP expires after three minutes; a resend issues a new one', () => {
@@ -152,7 +159,7 @@ describe('OTP steps', () => {
 
 describe('session endpoints', () => {
   const session = (state: Record<string, unknown> = {}): Session => ({
-    regNo: '21BCE0042',
+    regNo: 'ZEL24CS042',
     applNo: '1',
     studName: 'S',
     urlPath: 'u/',

@@ -27,6 +27,8 @@ interface PendingSignIn {
   otp: string | null;
   expiresAt: number;
   attempts: number;
+  /** Too many wrong OTPs: every submit is refused until a new OTP is issued. */
+  locked: boolean;
 }
 
 function pendingSignIns(state: Record<string, unknown>): Map<string, PendingSignIn> {
@@ -52,6 +54,7 @@ function issueOtp(ctx: LoginContext, pending: PendingSignIn): void {
   pending.otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
   pending.expiresAt = Date.now() + OTP_LIFETIME_MS;
   pending.attempts = 0;
+  pending.locked = false;
   ctx.state.lastOtp = pending.otp;
   // The demo's stand-in for the text message (the server keeps it quiet under tests).
   ctx.log?.(`OTP for ${pending.account.regNo}: ${pending.otp} (valid ${OTP_LIFETIME_MS / 60_000} minutes)`);
@@ -70,7 +73,7 @@ function login(ctx: LoginContext, params: Record<string, unknown>) {
   const password = credentials.slice(colon + 1);
   const account = accounts.find((a) => sameText(a.userName, userName) && sameText(a.password, password));
   if (!account) return { result: texts.badCredentials };
-  const pending: PendingSignIn = { account, otp: null, expiresAt: 0, attempts: 0 };
+  const pending: PendingSignIn = { account, otp: null, expiresAt: 0, attempts: 0, locked: false };
   pendingSignIns(ctx.state).set(account.regNo, pending);
   issueOtp(ctx, pending);
   return {
@@ -86,11 +89,13 @@ function submitOtp(ctx: LoginContext, fields: Record<string, string>) {
   const regNo = fields.userName ?? '';
   const pending = pendingSignIns(ctx.state).get(regNo);
   if (!pending) return { result: texts.noPendingSignIn };
+  if (pending.locked) return { result: texts.tooManyOtpAttempts };
   if (pending.otp === null || Date.now() > pending.expiresAt) return { result: texts.expiredOtp };
   if (!sameText(pending.otp, fields.otpText ?? '')) {
     pending.attempts++;
     if (pending.attempts >= OTP_MAX_ATTEMPTS) {
       pending.otp = null;
+      pending.locked = true;
       return { result: texts.tooManyOtpAttempts };
     }
     return { result: texts.invalidOtp };

@@ -1,8 +1,9 @@
 import type { EndpointContext, Session } from './types';
 import { endpoints } from './home';
+import { endpoints as academics } from './academics1';
 
-const session = (regNo: string): Session => ({ regNo, applNo: 'A1', studName: 'Asha', urlPath: 'p', apiKey: 'k', state: {} });
-const call = (name: string, params: Record<string, unknown>, s = session('21BCE0001')) =>
+const session = (regNo: string): Session => ({ regNo, applNo: 'S01', studName: 'Asha', urlPath: 'p', apiKey: 'k', state: {} });
+const call = (name: string, params: Record<string, unknown>, s = session('ZEL24CS001')) =>
   endpoints[name]({ params, session: s, headers: {} } as EndpointContext);
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -14,9 +15,9 @@ const day = (back: number) => {
 
 describe('biometricLog', () => {
   it('answers with the session student’s records whatever registerNumber says', async () => {
-    const list = (await call('biometricLog', { registerNumber: '20XYZ9999', fromDate: day(6), toDate: day(0) })) as { registerNumber: string }[];
+    const list = (await call('biometricLog', { registerNumber: 'ZEL22EE999', fromDate: day(6), toDate: day(0) })) as { registerNumber: string }[];
     expect(list.length).toBe(14);
-    expect(new Set(list.map((r) => r.registerNumber))).toEqual(new Set(['21BCE0001']));
+    expect(new Set(list.map((r) => r.registerNumber))).toEqual(new Set(['ZEL24CS001']));
   });
 
   it.each([
@@ -44,9 +45,30 @@ describe('other home calls', () => {
     ['noCourses', ['timeTable', 'biometric_log', 'viewCourseFlag'], false],
     ['empty', [], undefined],
   ])('dashboard variant %p', async (variant, keys, flag) => {
-    const d = (await call('dashboardFromAcademics', {}, { ...session('21BCE0001'), state: { dashboard: variant } })) as Record<string, unknown>;
+    const d = (await call('dashboardFromAcademics', {}, { ...session('ZEL24CS001'), state: { dashboard: variant } })) as Record<string, unknown>;
     expect(Object.keys(d)).toEqual(keys);
     expect(d.viewCourseFlag).toBe(flag);
+  });
+
+  describe('one week: the dashboard shows the timetable\'s classes of the day', () => {
+    // Monday 6 to Sunday 12 January 2025.
+    const week = Array.from({ length: 7 }, (_, i) => new Date(2025, 0, 6 + i, 9, 30));
+    afterEach(() => jest.useRealTimers());
+
+    it.each(week.flatMap((d) => [0, 1].map((revision) => [d.toDateString(), d, revision] as const)))('%s, rooms of revision %d', async (_day, date, revision) => {
+      jest.useFakeTimers({ now: date });
+      const s = { ...session('ZEL24CS001'), state: { timetableRevision: revision } };
+      const dashboard = (await call('dashboardFromAcademics', {}, s)) as { timeTable: Record<string, unknown>[] };
+      const timetable = (await academics.allDayTimetable({ params: {}, session: s, headers: {} } as EndpointContext)) as {
+        timeTable: Record<string, Record<string, unknown>[]>;
+        currentDay: string;
+      };
+      const ofTheDay = timetable.timeTable[timetable.currentDay] ?? [];
+      const shown = (c: Record<string, unknown>) => [c.classStartTime, c.classEndTime, c.roomNumber, c.courseTitle, c.courseType, c.slotName, c.attendanceSlot];
+      expect(dashboard.timeTable.map(shown)).toEqual(ofTheDay.map(shown));
+      // Every weekday but Sunday has classes.
+      expect(dashboard.timeTable.length > 0).toBe(date.getDay() !== 0);
+    });
   });
 
   it.each([

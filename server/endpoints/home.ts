@@ -9,7 +9,11 @@ import type { Endpoints } from './types';
 export const endpoints: Endpoints = {
   mainMenuPage: () => mainMenuReply(),
   quickMenuDashboardPage: () => quickMenuReply(),
-  dashboardFromAcademics: ({ session }) => dashboardReply(session.regNo, new Date(), session.state.dashboard),
+  // The day's classes as the timetable shows them, its room changes included.
+  dashboardFromAcademics: ({ session }) => {
+    const revision = session.state.timetableRevision;
+    return dashboardReply(session.regNo, new Date(), session.state.dashboard, typeof revision === 'number' ? revision : 0);
+  },
   mySpotLightDt: () => SPOTLIGHT_REPLY,
   getSpotlightFile: ({ params }) => spotlightFileReply(params.spotlightDetailId),
   // A bare list. `registerNumber` from the client is not trusted: the records are the session's.

@@ -38,7 +38,7 @@ describe('UTF-8 encoding without TextEncoder', () => {
   });
 
   it.each([
-    ['ASCII', '{"applNo":"A1"}'],
+    ['ASCII', '{"applNo":"S01"}'],
     ['non-ASCII', 'Zoë – 学生 🎓'],
     ['a lone surrogate', 'a\ud800b'],
   ])('%s encodes as Node does', (_what, text) => {

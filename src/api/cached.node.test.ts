@@ -33,7 +33,7 @@ async function rowAged(ageMs: number, text = COPY, slot = 6): Promise<number> {
   return at;
 }
 
-const call = (force = false) => postCached(new ApiClient(), { applNo: 'A1' }, 'mainMenuPage', 6, force);
+const call = (force = false) => postCached(new ApiClient(), { applNo: 'S01' }, 'mainMenuPage', 6, force);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -42,7 +42,7 @@ beforeEach(async () => {
   resetSqliteFake();
   responseCache.forgetDatabase();
   setHttpHandler(() => ({ status: 200, body: encryptParams(SERVER_REPLY) }));
-  resetSecureStoreFake({ regNo: 'R', applNo: 'A1', urlPath: 'u/', apiKey: 'K' });
+  resetSecureStoreFake({ regNo: 'R', applNo: 'S01', urlPath: 'u/', apiKey: 'K' });
   await sessionStore.reloadAll();
 });
 
@@ -94,7 +94,7 @@ it('a forced call posts even with a fresh row, and shows the time it started', a
     return { status: 200, body: encryptParams(SERVER_REPLY) };
   });
   expect(await call(true)).toEqual({ body: SERVER_REPLY, lastSync: formatSyncTime(new Date(NOW)) });
-  expect(JSON.parse(httpRequests[0].body)).toEqual({ applNo: 'A1' });
+  expect(JSON.parse(httpRequests[0].body)).toEqual({ applNo: 'S01' });
   expect(httpRequests[0].url).toBe('https://api.example.test/api/u/mainMenuPage');
 });
 
@@ -118,7 +118,7 @@ it.each([
 });
 
 it('a missing urlPath fails before any look-up', async () => {
-  resetSecureStoreFake({ applNo: 'A1' });
+  resetSecureStoreFake({ applNo: 'S01' });
   await sessionStore.reloadAll();
   await expect(call()).rejects.toThrow();
   expect(httpRequests).toHaveLength(0);
@@ -129,7 +129,7 @@ describe('fetchCachedReply', () => {
 
   it('completes with the model and the copy’s time', async () => {
     const at = await rowAged(2 * HOUR);
-    const r = await fetchCachedReply('mainMenuPage', { applNo: 'A1' }, decode, { slot: 6, force: false });
+    const r = await fetchCachedReply('mainMenuPage', { applNo: 'S01' }, decode, { slot: 6, force: false });
     expect(r.status).toBe(Status.COMPLETED);
     expect(r.data).toEqual({ result: '', menu: 'from the cache' });
     expect(r.lastSync).toBe(formatSyncTime(new Date(at)));
@@ -138,7 +138,7 @@ describe('fetchCachedReply', () => {
   it('a fresh copy that does not build the model is not served for a day: the server is asked', async () => {
     // Stored from a 200 reply that decrypted but held a value of the wrong kind.
     await rowAged(MIN, '{"result":"","menu":7}');
-    const r = await fetchCachedReply('mainMenuPage', { applNo: 'A1' }, decode, { slot: 6, force: false });
+    const r = await fetchCachedReply('mainMenuPage', { applNo: 'S01' }, decode, { slot: 6, force: false });
     expect(r.status).toBe(Status.COMPLETED);
     expect(r.data).toEqual({ result: '', menu: 'from the server' });
     expect(r.lastSync).toBe(formatSyncTime(new Date(NOW)));
@@ -147,7 +147,7 @@ describe('fetchCachedReply', () => {
 
   it('a transport failure is an error carrying the current time', async () => {
     setHttpHandler(() => ({ status: 500, body: '' }));
-    const r = await fetchCachedReply('mainMenuPage', { applNo: 'A1' }, decode, { slot: 6, force: true });
+    const r = await fetchCachedReply('mainMenuPage', { applNo: 'S01' }, decode, { slot: 6, force: true });
     expect(r.status).toBe(Status.ERROR);
     expect(r.lastSync).toBe(formatSyncTime(new Date(NOW)));
   });

@@ -119,13 +119,13 @@ describe('RSA user key', () => {
   });
 
   it('builds "<time>|<regNo>|<marker>" from the stored register number, "null" when there is none', async () => {
-    resetSecureStoreFake({ regNo: '21BCE0001' });
+    resetSecureStoreFake({ regNo: 'ZEL24CS01' });
     await sessionStore.reloadAll();
     const before = Date.now();
     const plain = rsaDecrypt(await buildUserKey(new ApiClient()));
     const [time, regNo, marker] = plain.split('|');
     expect(plain.split('|')).toHaveLength(3);
-    expect(regNo).toBe('21BCE0001');
+    expect(regNo).toBe('ZEL24CS01');
     expect(marker).toBe(settings.marker);
     expect(Date.parse(time.replace(' ', 'T'))).toBeGreaterThanOrEqual(before - 1);
     expect(plain).toHaveLength(24 + 1 + 9 + 1 + 6);

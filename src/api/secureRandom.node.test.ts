@@ -15,7 +15,7 @@ afterEach(() => {
 
 it('never draws on Math.random while padding', () => {
   const weak = jest.spyOn(Math, 'random');
-  expect(rsaEncryptWithPublicKey('2024-05-06 14:03:09.123Z|21BCE0001|marker')).toHaveLength(172);
+  expect(rsaEncryptWithPublicKey('2024-05-06 14:03:09.123Z|ZEL24CS001|marker')).toHaveLength(172);
   forge.random.getBytesSync(64);
   expect(weak).not.toHaveBeenCalled();
 });

@@ -30,6 +30,26 @@ export function resolveBaseUrl(base: string, origin: string | undefined): string
   return origin.replace(/\/$/, '') + base;
 }
 
+/**
+ * The base address in its one normal form (host in lower case, default port
+ * dropped, dot segments resolved, characters encoded), so that every address
+ * built from it is the one the engine sends to; refuses anything that is not
+ * a plain http(s) base ending in "/".
+ */
+export function normaliseBaseUrl(base: string): string {
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    throw new Error('Setting apiBaseUrl is not an absolute address');
+  }
+  const plain = (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
+  if (!plain || url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '' || !url.pathname.endsWith('/')) {
+    throw new Error('Setting apiBaseUrl is malformed');
+  }
+  return url.href;
+}
+
 function pageOrigin(): string | undefined {
   const loc = (globalThis as { location?: { origin?: string } }).location;
   return typeof loc?.origin === 'string' && /^https?:\/\//.test(loc.origin) ? loc.origin : undefined;
@@ -38,12 +58,12 @@ function pageOrigin(): string | undefined {
 export function appSettings(): AppSettings {
   if (current === null) {
     const s = fromConfiguration();
-    current = { ...s, apiBaseUrl: resolveBaseUrl(s.apiBaseUrl, pageOrigin()) };
+    current = { ...s, apiBaseUrl: normaliseBaseUrl(resolveBaseUrl(s.apiBaseUrl, pageOrigin())) };
   }
   return current;
 }
 
 /** Node tools and tests hand their settings in instead of reading the app's configuration. */
 export function configureSettings(settings: AppSettings): void {
-  current = settings;
+  current = { ...settings, apiBaseUrl: normaliseBaseUrl(settings.apiBaseUrl) };
 }

@@ -31,7 +31,7 @@ beforeEach(async () => {
   resetHttpFake();
   resetConnectivityFake();
   setHttpHandler(ok);
-  resetSecureStoreFake({ regNo: '21BCE0001', applNo: 'APP42', urlPath: 'u7/', apiKey: 'key-1' });
+  resetSecureStoreFake({ regNo: 'ZEL24CS001', applNo: 'APP42', urlPath: 'u7/', apiKey: 'key-1' });
   await sessionStore.reloadAll();
   jest.mocked(showMessageDialog).mockClear();
   jest.mocked(navigatorKey.isReady).mockReturnValue(true);
@@ -50,7 +50,7 @@ describe('what goes on the wire', () => {
     expect(req.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(req.headers['S-API-KEY']).toBe('key-1');
     const plain = privateKey.decrypt(forge.util.decode64(req.headers['S-KEY-USER']), 'RSAES-PKCS1-V1_5');
-    expect(plain).toMatch(new RegExp(`^\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d\\.\\d{3}Z\\|21BCE0001\\|${settings.marker}$`));
+    expect(plain).toMatch(new RegExp(`^\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d\\.\\d{3}Z\\|ZEL24CS001\\|${settings.marker}$`));
   });
 
   it('a call without applNo sends the parameters as given', async () => {

@@ -33,7 +33,7 @@ describe('an argument-map route', () => {
   });
 
   it('gets the whole map, class instances inside it included', async () => {
-    const model = new ImageModel(PROFILE_PLACEHOLDER, '21BCE0001', 'Asha');
+    const model = new ImageModel(PROFILE_PLACEHOLDER, 'ZEL24CS001', 'Asha');
     let seen: unknown;
     const routes: RouteEntry[] = [
       ...testRoutes,

@@ -1,5 +1,5 @@
 import { appSettingsFromEnv, SettingError } from './settingsFromEnv';
-import { resolveBaseUrl } from '@/api/settings';
+import { appSettings, configureSettings, normaliseBaseUrl, resolveBaseUrl } from '@/api/settings';
 
 const FULL = {
   ZELIAN_API_BASE_URL: 'https://mobile.example.edu/api/',
@@ -65,6 +65,33 @@ it.each([
 
 it('a page-relative base with no page is an error', () => {
   expect(() => resolveBaseUrl('/api/', undefined)).toThrow(/apiBaseUrl/);
+});
+
+describe('the base address, in its normal form once', () => {
+  it.each([
+    ['https://API.Kelm.Example.edu/api/', 'https://api.kelm.example.edu/api/'],
+    ['https://mobile.example.edu:443/api/', 'https://mobile.example.edu/api/'],
+    ['https://mobile.example.edu/api/v1/../', 'https://mobile.example.edu/api/'],
+    ['https://mobile.example.edu/mobile api/', 'https://mobile.example.edu/mobile%20api/'],
+    ['http://127.0.0.1:8787/api/', 'http://127.0.0.1:8787/api/'],
+  ])('%s becomes %s', (base, normal) => {
+    expect(normaliseBaseUrl(base)).toBe(normal);
+  });
+
+  it.each([
+    ['not an address', 'api/'],
+    ['another scheme', 'ftp://mobile.example.edu/api/'],
+    ['user info', 'https://u:p@mobile.example.edu/api/'],
+    ['a query', 'https://mobile.example.edu/api/?x=1'],
+    ['no closing "/"', 'https://mobile.example.edu/api'],
+  ])('%s is refused', (_what, base) => {
+    expect(() => normaliseBaseUrl(base)).toThrow(/apiBaseUrl/);
+  });
+
+  it('the settings hold the normal form', () => {
+    configureSettings({ ...appSettingsFromEnv({ ...FULL, ZELIAN_RELEASE: '1' }), apiBaseUrl: 'https://Mobile.Example.edu:443/api/' });
+    expect(appSettings().apiBaseUrl).toBe('https://mobile.example.edu/api/');
+  });
 });
 
 describe('the limits of the long calls', () => {

@@ -5,21 +5,21 @@ import { PROFILE_PLACEHOLDER, UnmountedError, loadImageModel, profilePhotoFileNa
 
 beforeEach(() => {
   filesFake.reset();
-  resetSecureStoreFake({ regNo: '21BCE0001', studName: 'Asha Rao' });
+  resetSecureStoreFake({ regNo: 'ZEL24CS001', studName: 'Asha Rao' });
 });
 
 it('shows the stored photo with the stored register number and name', async () => {
-  await files.writeBytes(`${files.tempDir()}/21BCE0001userProfileImage`, new Uint8Array([1, 2, 3]));
+  await files.writeBytes(`${files.tempDir()}/ZEL24CS001userProfileImage`, new Uint8Array([1, 2, 3]));
   const m = await loadImageModel(() => true);
-  expect(m.image).toEqual({ uri: await files.displayUri(`${files.tempDir()}/21BCE0001userProfileImage`) });
+  expect(m.image).toEqual({ uri: await files.displayUri(`${files.tempDir()}/ZEL24CS001userProfileImage`) });
   expect(m.image).not.toBe(PROFILE_PLACEHOLDER);
-  expect([m.regNo, m.name]).toEqual(['21BCE0001', 'Asha Rao']);
+  expect([m.regNo, m.name]).toEqual(['ZEL24CS001', 'Asha Rao']);
 });
 
 it('falls back to the placeholder when the photo file is gone', async () => {
   const m = await loadImageModel(() => true);
   expect(m.image).toBe(PROFILE_PLACEHOLDER);
-  expect(m.regNo).toBe('21BCE0001');
+  expect(m.regNo).toBe('ZEL24CS001');
 });
 
 it('fails when the screen went away meanwhile', async () => {

@@ -25,9 +25,9 @@ describe('operations complete in the order issued, awaited or not', () => {
   });
 
   it('a read right after an un-awaited write sees the write', async () => {
-    void writeSecureValue('applNo', 'A1');
+    void writeSecureValue('applNo', 'S01');
     void saveMpinFlag('0');
-    expect(await readSecureValue('applNo')).toBe('A1');
+    expect(await readSecureValue('applNo')).toBe('S01');
     expect(await readMpinFlag()).toBe('0');
   });
 
@@ -85,7 +85,7 @@ describe('secure values and the MPIN flag', () => {
 
 describe('SessionStore', () => {
   it('holds a value once read, until a reload', async () => {
-    resetSecureStoreFake({ regNo: 'R1', applNo: 'A1', urlPath: 'p1/', apiKey: 'K1' });
+    resetSecureStoreFake({ regNo: 'R1', applNo: 'S01', urlPath: 'p1/', apiKey: 'K1' });
     const s = new SessionStore();
     await s.loadMissing();
     secureValues.set('regNo', 'R2');
@@ -102,7 +102,7 @@ describe('SessionStore', () => {
   });
 
   it('the sign-in and OTP steps: no old key during OTP, the second user’s values after it', async () => {
-    resetSecureStoreFake({ regNo: 'FIRST', applNo: 'A1', urlPath: 'p1/', apiKey: 'K1' });
+    resetSecureStoreFake({ regNo: 'FIRST', applNo: 'S01', urlPath: 'p1/', apiKey: 'K1' });
     const s = new SessionStore();
     await s.loadMissing();
     // Sign-in of a second user.

@@ -28,12 +28,12 @@ describe('Guarded', () => {
       <View>
         <Text>header</Text>
         <Guarded render={() => <LabelValueRow label="Name" value={reply.name} />} />
-        <Guarded render={() => <LabelValueRow label="Reg No" value="21BCE0001" />} />
+        <Guarded render={() => <LabelValueRow label="Reg No" value="ZEL24CS001" />} />
       </View>,
     );
     expect(screen.getByText('header')).toBeTruthy();
     expect(screen.getByText('Service unavailable. Please try later')).toBeTruthy();
-    expect(screen.getByText('21BCE0001')).toBeTruthy();
+    expect(screen.getByText('ZEL24CS001')).toBeTruthy();
     expect(screen.queryByText('Name')).toBeNull();
   });
 

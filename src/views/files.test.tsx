@@ -18,7 +18,7 @@ beforeEach(() => {
 describe('safeFileName', () => {
   it.each([
     ['20231.jpg', '20231.jpg'],
-    ['21BCE0001userProfileImage', '21BCE0001userProfileImage'],
+    ['ZEL24CS001userProfileImage', 'ZEL24CS001userProfileImage'],
     ['Lecture notes (unit 1).pdf', 'Lecture notes (unit 1).pdf'],
     ['../../databases/cache.db', 'cache.db'],
     ['/data/data/edu.zel.kelm.Zelian/shared_prefs/prefs.xml', 'prefs.xml'],
@@ -34,6 +34,18 @@ describe('safeFileName', () => {
     ['receipt.pdf?v=1', 'receipt.pdf_v=1'],
   ])('%p → %p', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+
+  const bytes = (name: string) => Buffer.byteLength(name, 'utf8');
+  it.each([
+    ['a long name', 'a'.repeat(300) + '.pdf', 'a'.repeat(251) + '.pdf'],
+    ['two-byte letters', 'ü'.repeat(150) + '.pdf', 'ü'.repeat(125) + '.pdf'],
+    ['a four-byte character at the cut', 'a'.repeat(249) + '😀😀.docx', 'a'.repeat(249) + '.docx'],
+    ['no extension', 'b'.repeat(256), 'b'.repeat(255)],
+    ['exactly 255 bytes', 'c'.repeat(251) + '.pdf', 'c'.repeat(251) + '.pdf'],
+  ])('%s is cut to 255 UTF-8 bytes, keeping the extension', (_what, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+    expect(bytes(safeFileName(name))).toBeLessThanOrEqual(255);
   });
 
   it.each([[''], ['..'], ['.'], ['../'], ['a/b/'], ['\u0000\u0001'], ['   '], [null], [undefined]])(

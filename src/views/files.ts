@@ -49,13 +49,47 @@ export function decodeBase64Strict(text: string): Uint8Array {
 
 let generated = 0;
 
+/** Android's limit on one file name, in UTF-8 bytes. */
+const MAX_NAME_BYTES = 255;
+
+function utf8Bytes(text: string): number {
+  let n = 0;
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    n += cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
+  }
+  return n;
+}
+
+/** The longest start of `text` that fits in `max` UTF-8 bytes, never splitting a character. */
+function leadingBytes(text: string, max: number): string {
+  let out = '';
+  let n = 0;
+  for (const ch of text) {
+    n += utf8Bytes(ch);
+    if (n > max) break;
+    out += ch;
+  }
+  return out;
+}
+
+/** A name cut to MAX_NAME_BYTES, the extension kept whole (unless it alone is too long). */
+function capNameBytes(name: string): string {
+  if (utf8Bytes(name) <= MAX_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const ext = dot > 0 && utf8Bytes(name.slice(dot)) < MAX_NAME_BYTES ? name.slice(dot) : '';
+  const stem = ext === '' ? name : name.slice(0, dot);
+  return leadingBytes(stem, MAX_NAME_BYTES - utf8Bytes(ext)).replace(/[\s.]+$/, '') + ext;
+}
+
 /**
  * A file name from outside (the server) as a plain name inside the temporary
  * directory: only the part after the last "/" or "\\", without control
  * characters, without runs of dots or leading dots (so never "." or ".."), and
  * trimmed. "%", "#" and "?" become "_": on the device the directory is a URI,
  * where "%2F" would turn back into a "/" and "#" or "?" would cut the name short.
- * A name with nothing left gets a generated one.
+ * A name longer than Android allows (255 UTF-8 bytes) is cut before its
+ * extension. A name with nothing left gets a generated one.
  */
 export function safeFileName(name: string | null | undefined): string {
   const raw = name ?? '';
@@ -66,7 +100,7 @@ export function safeFileName(name: string | null | undefined): string {
     .replace(/\.{2,}/g, '.')
     .replace(/^[\s.]+/, '')
     .trim();
-  if (cleaned !== '') return cleaned;
+  if (cleaned !== '') return capNameBytes(cleaned);
   generated += 1;
   return `file_${Date.now()}_${generated}`;
 }
@@ -83,12 +117,17 @@ export async function writeBase64File(base64: string, name: string): Promise<str
   return path;
 }
 
+/** Deletes the downloads and the student's photo (every file the app wrote to the temporary directory). */
+export function removeSavedFiles(): Promise<void> {
+  return files.removeAllFiles();
+}
+
 /** Extensions of files that install or run code when opened. */
 const INSTALLABLE_EXTENSIONS: ReadonlySet<string> = new Set([
   'apk', 'apks', 'apkm', 'xapk', 'aab', 'dex', 'jar', 'so',
   'exe', 'msi', 'com', 'scr', 'bat', 'cmd', 'ps1', 'vbs', 'js', 'jse', 'wsf', 'hta', 'dll',
   'sh', 'bin', 'run', 'elf', 'app', 'dmg', 'pkg', 'deb', 'rpm',
-  'html', 'htm', 'xhtml', 'svg',
+  'html', 'htm', 'shtml', 'xhtml', 'xht', 'mht', 'mhtml', 'svg', 'svgz',
 ]);
 
 /** Media types that install or run code, whatever the file's extension says. */
@@ -96,11 +135,24 @@ const INSTALLABLE_MIME = /^(application\/(vnd\.android\.package-archive|java-arc
 
 export const NOT_OPENED_MESSAGE = 'The file was saved, but files of this type are not opened by the app.';
 
+/**
+ * The name as a reader of extensions sees it: compatibility forms folded
+ * (full-width letters become plain ones), invisible format and control
+ * characters dropped, lower case, no trailing blanks or dots.
+ */
+function foldedName(name: string): string {
+  return name
+    .normalize('NFKC')
+    .replace(/[\p{Cf}\p{Cc}]/gu, '')
+    .toLowerCase()
+    .replace(/[\s.]+$/, '');
+}
+
 /** True for a file that must not be handed to the opener, by its name (as it will be saved) or its media type. */
 export function isInstallableFile(fileName: string): boolean {
-  const name = safeFileName(fileName).replace(/[\s.]+$/, '');
+  const name = foldedName(safeFileName(fileName));
   const dot = name.lastIndexOf('.');
-  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  const ext = dot < 0 ? '' : name.slice(dot + 1);
   return INSTALLABLE_EXTENSIONS.has(ext) || INSTALLABLE_MIME.test(mime.typeFor(name));
 }
 

@@ -27,7 +27,13 @@ describe('openDownloadedFile', () => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
-  it.each(['update.apk', 'UPDATE.APK', 'update.apk.', 'update.apk ', 'up\u0000date.apk', 'setup.exe', 'run.sh', 'page.html', 'bundle.js', 'image.svg', 'lib.jar'])(
+  it.each([
+    'update.apk', 'UPDATE.APK', 'update.apk.', 'update.apk ', 'up\u0000date.apk', 'setup.exe', 'run.sh', 'page.html', 'bundle.js', 'image.svg', 'lib.jar',
+    // Web pages under their other names.
+    'page.xht', 'page.xhtml', 'page.mht', 'page.mhtml', 'image.svgz', 'page.shtml',
+    // Invisible or full-width characters in the extension.
+    'update.ap\u200bk', 'update.a\u00adpk', 'page.ht\u200dml\ufeff', 'update.\uff41\uff50\uff4b', 'page\uff0ehtml', 'run.s\u0085h',
+  ])(
     'saves %j but does not hand it to the opener',
     async (name) => {
       await openDownloadedFile(PDF, name);

@@ -21,12 +21,12 @@ interface DemoCourse {
 }
 
 const COURSES: DemoCourse[] = [
-  { courseId: 'CSE1001', courseCode: 'BCSE101L', courseTitle: 'Computer Programming', courseType: 'ETH', slotName: 'B1', attendanceSlot: 'A1', classTime: '08:00 - 08:50', weekdays: [1, 3], attended: 7, held: 10, remainingUnits: 4, numberOfUnits: 1, patternId: 1 },
-  { courseId: 'MAT2002', courseCode: 'BMAT202L', courseTitle: 'Probability and Statistics', courseType: 'TH', slotName: 'C1+TC1', attendanceSlot: 'C1', classTime: '10:00 - 10:50', weekdays: [1, 2, 4], attended: 37, held: 50, remainingUnits: 12, numberOfUnits: 1, patternId: 1 },
-  { courseId: 'PHY1001', courseCode: 'BPHY101L', courseTitle: 'Engineering Physics', courseType: 'TH', slotName: 'D1', attendanceSlot: 'D1', classTime: '11:00 - 11:50', weekdays: [2, 5], attended: 30, held: 40, remainingUnits: 10, numberOfUnits: 1, patternId: 1 },
-  { courseId: 'CSE3001', courseCode: 'BCSE301P', courseTitle: 'Software Engineering Lab', courseType: 'LO', slotName: 'L31+L32', attendanceSlot: 'L31', classTime: '14:00 - 15:40', weekdays: [3], attended: 18, held: 20, remainingUnits: 5, numberOfUnits: 2, patternId: 2 },
-  { courseId: 'HUM1021', courseCode: 'BHUM102E', courseTitle: 'Ethics and Values', courseType: 'ETH', slotName: 'E2', attendanceSlot: 'E2', classTime: '15:00 - 15:50', weekdays: [4], attended: 11, held: 20, remainingUnits: 6, numberOfUnits: 1, patternId: 1 },
-  { courseId: 'ENG1901', courseCode: 'BENG101P', courseTitle: 'Technical English Lab', courseType: 'LO', slotName: 'L45+L46', attendanceSlot: 'L45', classTime: '16:00 - 17:40', weekdays: [5], attended: 8, held: 12, remainingUnits: 1, numberOfUnits: 2, patternId: 2 },
+  { courseId: 'C0101', courseCode: 'CS101', courseTitle: 'Computer Programming', courseType: 'ETH', slotName: 'S02', attendanceSlot: 'S01', classTime: '08:00 - 08:50', weekdays: [1, 3], attended: 7, held: 10, remainingUnits: 4, numberOfUnits: 1, patternId: 1 },
+  { courseId: 'C0202', courseCode: 'MA202', courseTitle: 'Probability and Statistics', courseType: 'TH', slotName: 'S03+T03', attendanceSlot: 'S03', classTime: '10:00 - 10:50', weekdays: [1, 2, 4, 6], attended: 37, held: 50, remainingUnits: 12, numberOfUnits: 1, patternId: 1 },
+  { courseId: 'C0301', courseCode: 'PH101', courseTitle: 'Engineering Physics', courseType: 'TH', slotName: 'S04', attendanceSlot: 'S04', classTime: '11:00 - 11:50', weekdays: [2, 5], attended: 30, held: 40, remainingUnits: 10, numberOfUnits: 1, patternId: 1 },
+  { courseId: 'C0351', courseCode: 'CS351', courseTitle: 'Software Engineering Lab', courseType: 'LO', slotName: 'LAB-3', attendanceSlot: 'LAB-3', classTime: '14:00 - 15:40', weekdays: [3], attended: 18, held: 20, remainingUnits: 5, numberOfUnits: 2, patternId: 2 },
+  { courseId: 'C0401', courseCode: 'HS102', courseTitle: 'Ethics and Values', courseType: 'ETH', slotName: 'S05', attendanceSlot: 'S05', classTime: '15:00 - 15:50', weekdays: [4], attended: 11, held: 20, remainingUnits: 6, numberOfUnits: 1, patternId: 1 },
+  { courseId: 'C0551', courseCode: 'EN151', courseTitle: 'Technical English Lab', courseType: 'LO', slotName: 'LAB-4', attendanceSlot: 'LAB-4', classTime: '16:00 - 17:40', weekdays: [5], attended: 8, held: 12, remainingUnits: 1, numberOfUnits: 2, patternId: 2 },
 ];
 
 const ceilPercent = (attended: number, held: number) => (held === 0 ? 0 : Math.ceil((attended * 100) / held));

@@ -4,24 +4,24 @@
 import { demoSemester, pad2, seedOf } from './semester';
 
 const SCHOOLS = [
-  { code: 'SCOPE', prefix: 'BCSE', subjects: ['Software Engineering', 'Data Structures and Algorithms', 'Operating Systems', 'Computer Networks', 'Database Systems', 'Compiler Design', 'Machine Learning', 'Cloud Computing', 'Cryptography and Network Security', 'Theory of Computation', 'Web Programming', 'Artificial Intelligence', 'Computer Architecture', 'Distributed Systems', 'Information Retrieval'] },
-  { code: 'SAS', prefix: 'BMAT', subjects: ['Calculus', 'Linear Algebra', 'Probability and Statistics', 'Discrete Mathematics', 'Numerical Methods', 'Complex Variables', 'Optimisation Techniques', 'Graph Theory'] },
-  { code: 'SENSE', prefix: 'BECE', subjects: ['Digital Logic Design', 'Signals and Systems', 'Analog Circuits', 'Microprocessors', 'VLSI Design', 'Embedded Systems', 'Communication Engineering', 'Control Systems'] },
-  { code: 'SMEC', prefix: 'BMEE', subjects: ['Engineering Mechanics', 'Thermodynamics', 'Fluid Mechanics', 'Manufacturing Processes', 'Machine Design', 'Heat Transfer', 'Robotics'] },
-  { code: 'SSL', prefix: 'BHUM', subjects: ['Ethics and Values', 'Economics for Engineers', 'Technical Communication', 'Psychology', 'Entrepreneurship', 'German Language', 'French Language'] },
-  { code: 'SELECT', prefix: 'BEEE', subjects: ['Electric Circuits', 'Power Systems', 'Electrical Machines', 'Power Electronics', 'Renewable Energy Systems'] },
+  { code: 'SCS', prefix: 'CS', subjects: ['Software Engineering', 'Data Structures and Algorithms', 'Operating Systems', 'Computer Networks', 'Database Systems', 'Compiler Design', 'Machine Learning', 'Cloud Computing', 'Cryptography and Network Security', 'Theory of Computation', 'Web Programming', 'Artificial Intelligence', 'Computer Architecture', 'Distributed Systems', 'Information Retrieval'] },
+  { code: 'SMS', prefix: 'MA', subjects: ['Calculus', 'Linear Algebra', 'Probability and Statistics', 'Discrete Mathematics', 'Numerical Methods', 'Complex Variables', 'Optimisation Techniques', 'Graph Theory'] },
+  { code: 'SEC', prefix: 'EC', subjects: ['Digital Logic Design', 'Signals and Systems', 'Analog Circuits', 'Microprocessors', 'VLSI Design', 'Embedded Systems', 'Communication Engineering', 'Control Systems'] },
+  { code: 'SME', prefix: 'ME', subjects: ['Engineering Mechanics', 'Thermodynamics', 'Fluid Mechanics', 'Manufacturing Processes', 'Machine Design', 'Heat Transfer', 'Robotics'] },
+  { code: 'SHL', prefix: 'HS', subjects: ['Ethics and Values', 'Economics for Engineers', 'Technical Communication', 'Psychology', 'Entrepreneurship', 'German Language', 'French Language'] },
+  { code: 'SEE', prefix: 'EE', subjects: ['Electric Circuits', 'Power Systems', 'Electrical Machines', 'Power Electronics', 'Renewable Energy Systems'] },
 ];
 
 const KINDS = [
-  { suffix: 'L', type: 'TH', credits: 3 as number | string, label: '' },
-  { suffix: 'P', type: 'LO', credits: '1', label: ' Lab' },
-  { suffix: 'E', type: 'ETH', credits: 4, label: '' },
+  { type: 'TH', credits: 3 as number | string, label: '' },
+  { type: 'LO', credits: '1', label: ' Lab' },
+  { type: 'ETH', credits: 4, label: '' },
 ];
 
 const CATEGORIES = ['Programme Core', 'Programme Elective', 'Foundation Core', 'University Elective', 'Discipline Elective', 'Open Elective'];
-const THEORY_SLOTS = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2', 'D1', 'D2', 'E1', 'E2', 'F1', 'F2', 'G1', 'G2', 'A1+TA1', 'B1+TB1'];
-const LAB_SLOTS = ['L1+L2', 'L5+L6', 'L11+L12', 'L31+L32', 'L35+L36', 'L45+L46', 'L51+L52'];
-const BLOCKS = ['SJT', 'TT', 'SMV', 'GDN', 'MB', 'CDMM'];
+const THEORY_SLOTS = ['S01', 'S02', 'S03', 'S04', 'S05', 'S06', 'S07', 'S08', 'S09', 'S10', 'S11', 'S12', 'S13', 'S14', 'S01+T01', 'S02+T02'];
+const LAB_SLOTS = ['LAB-1', 'LAB-2', 'LAB-3', 'LAB-4', 'LAB-5', 'LAB-6', 'LAB-7'];
+const BLOCKS = ['Block A', 'Block B', 'Block C', 'Block D', 'Block E', 'Block F'];
 const FACULTY = ['Dr. Meera Iyer', 'Dr. K. Nair', 'Dr. Arjun Rao', 'Dr. Fatima Sheikh', 'Prof. Daniel Thomas', 'Dr. Lakshmi Menon', 'Dr. Vikram Sethi', 'Prof. Ananya Das', 'Dr. Rohan Kulkarni', 'Dr. Priya Raman', 'Dr. S. Venkatesh', 'Prof. Neha Joshi', 'Dr. Joseph Mathew', 'Dr. Kavitha Srinivasan'];
 
 export interface DemoOfferedCourse {
@@ -48,7 +48,7 @@ export function offeredCourses(count: number): DemoOfferedCourse[] {
           const lab = kind.type === 'LO';
           const slots = lab ? LAB_SLOTS : THEORY_SLOTS;
           out.push({
-            course_code: `${school.prefix}${(s + 1) * 100 + k + 1 + n * 10}${kind.suffix}`,
+            course_code: `${school.prefix}${(s + 1) * 100 + k + 1 + n * 10}`,
             course_name: `${subject}${kind.label}${n > 0 ? ` (Section ${n + 1})` : ''}`,
             course_type: kind.type,
             credits: kind.credits,

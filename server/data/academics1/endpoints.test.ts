@@ -11,7 +11,7 @@ import { decodeCoursesOffered } from '@/screens/academics/coursesOffered/models'
 import { decodeCgpa } from '@/screens/academics/cgpa/models';
 import type { JsonObject } from '@/api/decode';
 
-const session: Session = { regNo: '21ZEL0042', applNo: '1234', studName: 'Asha', urlPath: 'p/', apiKey: 'k', state: {} };
+const session: Session = { regNo: 'ZEL24CS142', applNo: '1234', studName: 'Asha', urlPath: 'p/', apiKey: 'k', state: {} };
 
 async function call(name: string, params: Record<string, unknown> = {}, s: Session = session): Promise<JsonObject> {
   const reply = await endpoints[name]({ params, session: s, headers: {} });
@@ -49,7 +49,7 @@ describe('stand-in academic replies', () => {
   });
 
   it.each([
-    [{ semesterSubId: 'ZL0000', classId: 'x', patternId: 'null', classGrpId: null }],
+    [{ semesterSubId: 'ZEL0000', classId: 'x', patternId: 'null', classGrpId: null }],
     [{}],
   ])('an unknown class answers with a message and no classes', async (params) => {
     expect(await call('acadAttendanceCalculator', params)).toEqual({ attendanceDetail: [], result: 'No attendance details found' });
@@ -107,6 +107,6 @@ describe('stand-in academic replies', () => {
 
   it('sends every CGPA figure as text', async () => {
     const r = decodeCgpa(await call('cgpaView'));
-    expect(r.data).toMatchObject({ registerNo: '21ZEL0042', creditRegistered: '160', sgradeCount: '10', cgpa: '8.91' });
+    expect(r.data).toMatchObject({ registerNo: 'ZEL24CS142', creditRegistered: '160', sgradeCount: '10', cgpa: '8.91' });
   });
 });

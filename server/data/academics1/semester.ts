@@ -17,8 +17,8 @@ export function demoSemester(now: Date): DemoSemester {
   const fall = now.getMonth() >= 6;
   const start = fall ? y : y - 1;
   return fall
-    ? { semesterSubId: `ZL${start}${String((start + 1) % 100).padStart(2, '0')}01`, description: `Fall Semester ${academicYear(start)}`, nextDescription: `Winter Semester ${academicYear(start)}` }
-    : { semesterSubId: `ZL${start}${String((start + 1) % 100).padStart(2, '0')}05`, description: `Winter Semester ${academicYear(start)}`, nextDescription: `Fall Semester ${academicYear(start + 1)}` };
+    ? { semesterSubId: `ZEL${start}FA`, description: `Fall Semester ${academicYear(start)}`, nextDescription: `Winter Semester ${academicYear(start)}` }
+    : { semesterSubId: `ZEL${start}WI`, description: `Winter Semester ${academicYear(start)}`, nextDescription: `Fall Semester ${academicYear(start + 1)}` };
 }
 
 /** A small stable number from a text, to vary the demo data per student. */

@@ -4,7 +4,7 @@
 import { timetableCourses } from './attendance';
 import { DAY_NAMES } from './semester';
 
-const ROOMS = ['SJT 101', 'SMV 112', 'TT 204', 'SJT 312', 'GDN 119', 'SJT 518'];
+const ROOMS = ['Block A 101', 'Block B 112', 'Block C 204', 'Block A 312', 'Block D 119', 'Block A 518'];
 const WEEK = [1, 2, 3, 4, 5, 6];
 
 export function timetableReply(now: Date, revision = 0): Record<string, unknown> {

@@ -20,7 +20,7 @@ export interface DemoAssignment {
 
 export const DEMO_ASSIGNMENTS: DemoAssignment[] = [
   {
-    classId: 'ZL2024250100123',
+    classId: 'ZEL2024FA00123',
     optionNumber: '1',
     markModeCode: 'DA01',
     optionTitle: 'Digital Assignment 1',
@@ -33,7 +33,7 @@ export const DEMO_ASSIGNMENTS: DemoAssignment[] = [
     titleEnableFlag: false,
   },
   {
-    classId: 'ZL2024250100123',
+    classId: 'ZEL2024FA00123',
     optionNumber: '2',
     markModeCode: 'DA02',
     optionTitle: 'Digital Assignment 2',
@@ -46,7 +46,7 @@ export const DEMO_ASSIGNMENTS: DemoAssignment[] = [
     titleEnableFlag: true,
   },
   {
-    classId: 'ZL2024250100123',
+    classId: 'ZEL2024FA00123',
     optionNumber: '3',
     markModeCode: 'DA03',
     optionTitle: 'Digital Assignment 3',
@@ -59,7 +59,7 @@ export const DEMO_ASSIGNMENTS: DemoAssignment[] = [
     titleEnableFlag: false,
   },
   {
-    classId: 'ZL2024250100456',
+    classId: 'ZEL2024FA00456',
     optionNumber: '1',
     markModeCode: 'MA01',
     optionTitle: 'Problem Sheet 1',

@@ -1,7 +1,7 @@
 // The demo student's registered courses, their course plans and materials.
 import { onePagePdf } from './pdf';
 
-export const SEMESTER_SUB_ID = 'ZL20242501';
+export const SEMESTER_SUB_ID = 'ZEL2024FA';
 
 export const REGISTERED_COURSES = [
   {
@@ -9,51 +9,51 @@ export const REGISTERED_COURSES = [
     empName: 'Dr. Meera Iyer',
     courseType: 'ETH',
     courseTitle: 'Computer Programming',
-    roomNumber: 'SJT 101',
+    roomNumber: 'Block A 101',
     semesterSubId: SEMESTER_SUB_ID,
-    classId: 'ZL2024250100123',
-    attendanceSlot: 'A1',
-    slotName: 'B1',
+    classId: 'ZEL2024FA00123',
+    attendanceSlot: 'S01',
+    slotName: 'S02',
     classGroupId: 'ALL',
     empEMailId: 'meera.iyer@zel.example',
     empCentreDescription: 'School of Computing',
     empDesignationDescription: 'Associate Professor',
-    empCabin: 'SJT 412-A',
-    courseCode: 'BCSE101L',
+    empCabin: 'Block A 412-A',
+    courseCode: 'CS101',
   },
   {
     erpId: '10871',
     empName: 'Prof. Arjun Rao',
     courseType: 'TH',
     courseTitle: 'Engineering Mathematics',
-    roomNumber: 'MB 204',
+    roomNumber: 'Block E 204',
     semesterSubId: SEMESTER_SUB_ID,
-    classId: 'ZL2024250100456',
-    attendanceSlot: 'C1',
-    slotName: 'C1',
+    classId: 'ZEL2024FA00456',
+    attendanceSlot: 'S03',
+    slotName: 'S03',
     classGroupId: null,
     empEMailId: 'arjun.rao@zel.example',
     empCentreDescription: 'School of Advanced Sciences',
     empDesignationDescription: 'Professor',
-    empCabin: 'MB 310',
-    courseCode: 'BMAT101L',
+    empCabin: 'Block E 310',
+    courseCode: 'MA101',
   },
   {
     erpId: '11502',
     empName: 'Dr. Lina Thomas',
     courseType: 'LO',
     courseTitle: 'Physics Laboratory',
-    roomNumber: 'PHY LAB 2',
+    roomNumber: 'Block C Lab 2',
     semesterSubId: SEMESTER_SUB_ID,
-    classId: 'ZL2024250100789',
-    attendanceSlot: 'L31',
-    slotName: 'L31+L32',
+    classId: 'ZEL2024FA00789',
+    attendanceSlot: 'LAB-3',
+    slotName: 'LAB-3',
     classGroupId: 'ALL',
     empEMailId: 'lina.thomas@zel.example',
     empCentreDescription: 'School of Advanced Sciences',
     empDesignationDescription: 'Assistant Professor',
-    empCabin: 'PHY 118',
-    courseCode: 'BPHY101P',
+    empCabin: 'Block C 118',
+    courseCode: 'PH151',
   },
 ];
 
@@ -73,19 +73,19 @@ interface PlanDay {
 
 /** Course plans by class id. */
 const PLANS: Record<string, PlanDay[]> = {
-  ZL2024250100123: [
+  ZEL2024FA00123: [
     {
       calendarDate: '05-08-2024',
       weekDay: 'MON',
-      slot: 'A1',
+      slot: 'S01',
       topic: 'Introduction to C',
       materials: [{ id: 4711, fileName: 'intro.pdf' }, null, { id: 4712, fileName: 'ch1_slides.pdf' }],
     },
-    { calendarDate: '07-08-2024', weekDay: 'WED', slot: 'A1', topic: 'Variables and data types', materials: [null, { id: 4720, fileName: 'data_types.pdf' }] },
-    { calendarDate: '09-08-2024', weekDay: 'FRI', slot: 'A1', topic: 'Operators and expressions', materials: [] },
+    { calendarDate: '07-08-2024', weekDay: 'WED', slot: 'S01', topic: 'Variables and data types', materials: [null, { id: 4720, fileName: 'data_types.pdf' }] },
+    { calendarDate: '09-08-2024', weekDay: 'FRI', slot: 'S01', topic: 'Operators and expressions', materials: [] },
   ],
-  ZL2024250100456: [
-    { calendarDate: '06-08-2024', weekDay: 'TUE', slot: 'C1', topic: 'Limits and continuity', materials: [{ id: 5101, fileName: 'limits.pdf' }] },
+  ZEL2024FA00456: [
+    { calendarDate: '06-08-2024', weekDay: 'TUE', slot: 'S03', topic: 'Limits and continuity', materials: [{ id: 5101, fileName: 'limits.pdf' }] },
   ],
 };
 

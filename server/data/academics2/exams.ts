@@ -1,13 +1,13 @@
 // Demo exam schedule and marks: the reply keys are the tabs.
 
 const exam = (over: Record<string, string>) => ({
-  courseCode: 'BCSE101L',
+  courseCode: 'CS101',
   courseTitle: 'Computer Programming',
   courseType: 'ETH',
-  classId: 'ZL2024250100123',
-  slot: 'A1',
+  classId: 'ZEL2024FA00123',
+  slot: 'S01',
   examSession: 'FN',
-  venue: 'SJT 201',
+  venue: 'Block A 201',
   seatNo: 'R12',
   ...over,
 });
@@ -15,14 +15,14 @@ const exam = (over: Record<string, string>) => ({
 export const EXAM_SCHEDULE = {
   CAT2: [
     exam({ examDate: '07-10-2024', examTime: '09:30 AM - 11:00 AM' }),
-    exam({ courseCode: 'BMAT101L', courseTitle: 'Engineering Mathematics', courseType: 'TH', classId: 'ZL2024250100456', slot: 'C1', examDate: '08-10-2024', examSession: 'AN', examTime: '02:00 PM - 03:30 PM', venue: 'MB 105', seatNo: 'M07' }),
+    exam({ courseCode: 'MA101', courseTitle: 'Engineering Mathematics', courseType: 'TH', classId: 'ZEL2024FA00456', slot: 'S03', examDate: '08-10-2024', examSession: 'AN', examTime: '02:00 PM - 03:30 PM', venue: 'Block E 105', seatNo: 'M07' }),
   ],
   FAT: [
     exam({ examDate: '25-11-2024', examTime: '09:30 AM - 12:30 PM' }),
-    exam({ courseCode: 'BMAT101L', courseTitle: 'Engineering Mathematics', courseType: 'TH', classId: 'ZL2024250100456', slot: 'C1', examDate: '27-11-2024', examTime: '09:30 AM - 12:30 PM', venue: 'MB 105', seatNo: 'M07' }),
+    exam({ courseCode: 'MA101', courseTitle: 'Engineering Mathematics', courseType: 'TH', classId: 'ZEL2024FA00456', slot: 'S03', examDate: '27-11-2024', examTime: '09:30 AM - 12:30 PM', venue: 'Block E 105', seatNo: 'M07' }),
   ],
   'Lab Exam': [
-    exam({ courseCode: 'BPHY101P', courseTitle: 'Physics Laboratory', courseType: 'LO', classId: 'ZL2024250100789', slot: 'L31+L32', examDate: '18-11-2024', examSession: 'AN', examTime: '02:00 PM - 04:00 PM', venue: 'PHY LAB 2', seatNo: 'B04' }),
+    exam({ courseCode: 'PH151', courseTitle: 'Physics Laboratory', courseType: 'LO', classId: 'ZEL2024FA00789', slot: 'LAB-3', examDate: '18-11-2024', examSession: 'AN', examTime: '02:00 PM - 04:00 PM', venue: 'Block C Lab 2', seatNo: 'B04' }),
   ],
 };
 
@@ -38,13 +38,13 @@ const mark = (markTitle: string, marksGiven: number, maxMark: string, weightageP
 export const ACTIVE_SEM_MARKS = {
   CAT1: [
     {
-      courseCode: 'BCSE101L',
+      courseCode: 'CS101',
       courseTitle: 'Computer Programming',
       courseType: 'ETH',
       studentMarkList: [mark('Continuous Assessment Test - 1', 18, '50', 15, 5.4), mark('Quiz 1', 9.5, '10', 10, 9.5)],
     },
     {
-      courseCode: 'BMAT101L',
+      courseCode: 'MA101',
       courseTitle: 'Engineering Mathematics',
       courseType: 'TH',
       studentMarkList: [mark('Continuous Assessment Test - 1', 42, '50', 15, 12.6)],
@@ -52,7 +52,7 @@ export const ACTIVE_SEM_MARKS = {
   ],
   Assignment: [
     {
-      courseCode: 'BCSE101L',
+      courseCode: 'CS101',
       courseTitle: 'Computer Programming',
       courseType: 'ETH',
       studentMarkList: [mark('Digital Assignment 1', 0, '10', 10, 0, 'A')],
@@ -60,7 +60,7 @@ export const ACTIVE_SEM_MARKS = {
   ],
   'lab assessment': [
     {
-      courseCode: 'BPHY101P',
+      courseCode: 'PH151',
       courseTitle: 'Physics Laboratory',
       courseType: 'LO',
       studentMarkList: [mark('Experiment Record', 27.5, '30', 20, 18.33)],

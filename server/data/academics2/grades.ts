@@ -2,7 +2,7 @@
 
 export const SEMESTERS = [
   {
-    semesterSubId: 'ZL20242501',
+    semesterSubId: 'ZEL2024FA',
     semesterDescription: 'Fall Semester 2024-25',
     semesterDescriptionShort: 'FS 24-25',
     semesterId: 51,
@@ -18,7 +18,7 @@ export const SEMESTERS = [
     statusDescription: 'Active',
   },
   {
-    semesterSubId: 'ZL20232405',
+    semesterSubId: 'ZEL2023WI',
     semesterDescription: 'Winter Semester 2023-24',
     semesterDescriptionShort: 'WS 23-24',
     semesterId: 50,
@@ -34,7 +34,7 @@ export const SEMESTERS = [
     statusDescription: 'Completed',
   },
   {
-    semesterSubId: 'ZL20232401',
+    semesterSubId: 'ZEL2023FA',
     semesterDescription: 'Fall Semester 2023-24',
     semesterDescriptionShort: 'FS 23-24',
     semesterId: 49,
@@ -53,12 +53,12 @@ export const SEMESTERS = [
 
 /** Grades by semester; a semester missing here has no grades published. */
 export const GRADES: Record<string, Record<string, unknown>[]> = {
-  ZL20232405: [
-    { courseId: 'CSE1002', courseCode: 'BCSE102L', courseTitle: 'Structured Programming', genericCourseType: 'ETH', genericCourseTypeStr: 'Embedded Theory', courseType: 'ETH', courseMode: 'CBCS', courseSystem: 'CAL', L: 3, T: 0, P: 2, J: 0, C: 4, gradingType: 'RG', grandTotal: 78.5, grade: 'A' },
-    { courseId: 'MAT1001', courseCode: 'BMAT102L', courseTitle: 'Differential Equations', genericCourseType: 'TH', genericCourseTypeStr: 'Theory Only', courseType: 'TH', courseMode: 'CBCS', courseSystem: 'CAL', L: 3, T: 1, P: 0, J: 0, C: 4, gradingType: 'RG', grandTotal: 91, grade: 'S' },
+  ZEL2023WI: [
+    { courseId: 'C0102', courseCode: 'CS102', courseTitle: 'Structured Programming', genericCourseType: 'ETH', genericCourseTypeStr: 'Embedded Theory', courseType: 'ETH', courseMode: 'CBCS', courseSystem: 'CAL', L: 3, T: 0, P: 2, J: 0, C: 4, gradingType: 'RG', grandTotal: 78.5, grade: 'A' },
+    { courseId: 'C0201', courseCode: 'MA102', courseTitle: 'Differential Equations', genericCourseType: 'TH', genericCourseTypeStr: 'Theory Only', courseType: 'TH', courseMode: 'CBCS', courseSystem: 'CAL', L: 3, T: 1, P: 0, J: 0, C: 4, gradingType: 'RG', grandTotal: 91, grade: 'S' },
   ],
-  ZL20232401: [
-    { courseId: 'ENG1001', courseCode: 'BENG101L', courseTitle: 'Technical English', genericCourseType: 'TH', genericCourseTypeStr: null, courseType: 'TH', courseMode: 'CBCS', courseSystem: 'CAL', L: 2, T: 0, P: 0, J: 0, C: 2, gradingType: 'AG', grandTotal: 66, grade: 'B' },
+  ZEL2023FA: [
+    { courseId: 'C0501', courseCode: 'EN101', courseTitle: 'Technical English', genericCourseType: 'TH', genericCourseTypeStr: null, courseType: 'TH', courseMode: 'CBCS', courseSystem: 'CAL', L: 2, T: 0, P: 0, J: 0, C: 2, gradingType: 'AG', grandTotal: 66, grade: 'B' },
   ],
 };
 
@@ -76,14 +76,14 @@ const m = (markTitle: string, marksGiven: number, maxMark: string, weightagePerc
 
 /** Mark groups by semester and course id. */
 export const MARK_DETAILS: Record<string, Record<string, Record<string, unknown>[]>> = {
-  ZL20232405: {
-    CSE1002: [
+  ZEL2023WI: {
+    C0102: [
       { course_type: 'ETH', total: '78.5', mark_details: [m('CAT-1', 18, '50', 15, 5.4), m('CAT-2', 40, '50', 15, 12), m('Final Assessment Test', 72, '100', 40, 28.8)] },
       { course_type: 'ELA', total: '92', mark_details: [m('Lab Assessment', 46, '50', 30, 27.6)] },
     ],
-    MAT1001: [{ course_type: 'TH', total: '91', mark_details: [m('CAT-1', 47, '50', 15, 14.1), m('Final Assessment Test', 95, '100', 40, 38)] }],
+    C0201: [{ course_type: 'TH', total: '91', mark_details: [m('CAT-1', 47, '50', 15, 14.1), m('Final Assessment Test', 95, '100', 40, 38)] }],
   },
-  ZL20232401: {
-    ENG1001: [{ course_type: 'TH', total: '66', mark_details: [m('Assessment 1', 30, '50', 25, 15, 'A'), m('Final Assessment Test', 70, '100', 50, 35)] }],
+  ZEL2023FA: {
+    C0501: [{ course_type: 'TH', total: '66', mark_details: [m('Assessment 1', 30, '50', 25, 15, 'A'), m('Final Assessment Test', 70, '100', 50, 35)] }],
   },
 };

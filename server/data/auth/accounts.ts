@@ -16,7 +16,7 @@ export interface DemoAccount {
 }
 
 export function demoAccounts(env: NodeJS.ProcessEnv = process.env): DemoAccount[] {
-  const userName = env.ZELIAN_DEMO_USER || '21BCE0042';
+  const userName = env.ZELIAN_DEMO_USER || 'ZEL24CS042';
   return [
     {
       userName,
@@ -29,9 +29,9 @@ export function demoAccounts(env: NodeJS.ProcessEnv = process.env): DemoAccount[
     },
     {
       // A second student without a photo on file.
-      userName: '22MEC0107',
+      userName: 'ZEL23ME107',
       password: 'Kelm@2024',
-      regNo: '22MEC0107',
+      regNo: 'ZEL23ME107',
       applNo: '2022001076',
       studName: 'Arjun Pillai',
       mobileEnd: '7730',

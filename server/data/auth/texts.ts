@@ -13,7 +13,8 @@ export const texts = {
   unknownStep: 'Invalid request. Please try again.',
   invalidOtp: 'Invalid OTP',
   expiredOtp: 'OTP has expired. Please tap Resend OTP.',
-  tooManyOtpAttempts: 'Too many wrong attempts. Please tap Resend OTP.',
+  // "Resend OTP" shows only once the page's countdown has run out.
+  tooManyOtpAttempts: 'Too many wrong attempts. Please tap Resend OTP when the timer ends, or go back and sign in again.',
   noPendingSignIn: 'Your sign-in has timed out. Please sign in again.',
   invalidMpin: 'Invalid MPIN',
   mpinNotSet: 'No MPIN is set for this device. Please sign in again.',

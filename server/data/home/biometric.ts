@@ -25,7 +25,7 @@ export function parseDayMonthYear(text: unknown): Date | null {
 
 /** Two records a day (in at the lab, out at the gate) for the week up to `today`, newest first. */
 export function biometricRecords(regNo: string, today: Date): DemoBiometricRecord[] {
-  const rooms = ['AB1-204', 'SJT-311', 'TT-118', 'AB2-G05', 'SMV-109', 'AB1-204', 'GDN-121'];
+  const rooms = ['Block A 204', 'Block B 311', 'Block C 118', 'Block E G05', 'Block B 109', 'Block A 204', 'Block D 121'];
   const out: DemoBiometricRecord[] = [];
   for (let back = 0; back < 7; back++) {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);

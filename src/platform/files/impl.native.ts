@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import type { FilesPort } from '@/platform/files';
 
 export const impl: FilesPort = {
@@ -20,5 +20,10 @@ export const impl: FilesPort = {
   async displayUri(path) {
     const file = new File(path);
     return file.exists ? file.uri : null;
+  },
+  async removeAllFiles() {
+    const dir = new Directory(Paths.cache);
+    if (!dir.exists) return;
+    for (const entry of dir.list()) if (entry instanceof File) entry.delete();
   },
 };

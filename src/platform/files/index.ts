@@ -10,6 +10,12 @@ export interface FilesPort {
   readBytes(path: string): Promise<Uint8Array | null>;
   /** A URI an image view can show the file from, or null when there is no such file. */
   displayUri(path: string): Promise<string | null>;
+  /**
+   * Deletes every file directly in the temporary directory: the app writes
+   * its downloads and the photo there and nowhere else (folders that
+   * libraries keep there stay). Rejects when a file cannot be deleted.
+   */
+  removeAllFiles(): Promise<void>;
 }
 
 export { impl as files } from '@/platform/files/impl';

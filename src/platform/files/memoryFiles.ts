@@ -15,6 +15,9 @@ export function memoryFiles(dir: string): FilesPort & { store: Map<string, Uint8
     async readBytes(path) {
       return store.get(path) ?? null;
     },
+    async removeAllFiles() {
+      for (const path of [...store.keys()]) if (path.startsWith(`${dir}/`) && !path.slice(dir.length + 1).includes('/')) store.delete(path);
+    },
     async displayUri(path) {
       const bytes = store.get(path);
       if (!bytes) return null;

@@ -3,8 +3,13 @@ import { HttpStatusError, NoResponseError, SocketError } from './errors';
 import type { HttpReply, PinnedHttpClient } from './index';
 
 export interface FetchClientOptions {
-  /** True when the platform says it is offline at the moment of a failure. */
-  offline(): boolean;
+  /**
+   * True when `fetch` failed because the network itself is gone (what the
+   * engine reports and the platform's own state both say so); any other
+   * failure without a reply (a refused pin, TLS, a server that does not
+   * answer) is not.
+   */
+  socketFailure(e: unknown): boolean;
 }
 
 export function fetchClient(options: FetchClientOptions): PinnedHttpClient {
@@ -15,15 +20,18 @@ export function fetchClient(options: FetchClientOptions): PinnedHttpClient {
       let res: Response;
       try {
         res = await fetch(url, { method: 'POST', headers, body: body as BodyInit, redirect: 'manual', credentials: 'omit' });
-      } catch {
-        if (options.offline()) throw new SocketError('offline');
+      } catch (e) {
+        if (options.socketFailure(e)) throw new SocketError('offline');
         throw new NoResponseError('connect');
       }
-      // A refused redirect: the browser answers with an opaque reply (status 0);
-      // an engine that followed it anyway ends at another address.
-      if (res.type === 'opaqueredirect' || (res.url && stripHash(res.url) !== stripHash(url))) {
-        throw new NoResponseError('redirect');
-      }
+      // A redirect is told by what the engine says it is, never by comparing
+      // address texts: engines report the address in its normal form (host in
+      // lower case, default port dropped, dot segments resolved, characters
+      // encoded), which is the same address. A browser answers a refused
+      // redirect with an opaque reply (status 0); an engine that followed one
+      // anyway marks the reply as redirected; every other engine hands the 3xx
+      // back, which fails below as a status outside 200-299.
+      if (res.type === 'opaqueredirect' || res.redirected === true) throw new NoResponseError('redirect');
       const text = await res.text().catch(() => {
         throw new NoResponseError('reply interrupted');
       });
@@ -34,9 +42,4 @@ export function fetchClient(options: FetchClientOptions): PinnedHttpClient {
       closed = true;
     },
   };
-}
-
-function stripHash(u: string): string {
-  const i = u.indexOf('#');
-  return i < 0 ? u : u.slice(0, i);
 }

@@ -4,7 +4,12 @@ import type { HttpPort } from './index';
 
 const PIN = Array.from({ length: 32 }, (_, i) => ((i * 37 + 11) % 256).toString(16).toUpperCase().padStart(2, '0')).join(' ');
 
-jest.mock('expo-network', () => ({ addNetworkStateListener: jest.fn() }));
+let mockNetworkListener: ((s: { isConnected: boolean }) => void) | null = null;
+jest.mock('expo-network', () => ({
+  addNetworkStateListener: (fn: (s: { isConnected: boolean }) => void) => {
+    mockNetworkListener = fn;
+  },
+}));
 
 let mockNative: { guards: jest.Mock } | null = null;
 jest.mock('expo', () => ({ requireOptionalNativeModule: () => mockNative }));
@@ -31,8 +36,9 @@ beforeEach(() => {
   globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
 
+/** A reply as an engine reports it: for the address in its normal form (Node's own URL handling). */
 function reply(status: number, url: string): Response {
-  return { status, url, type: 'basic', text: async () => 'body' } as unknown as Response;
+  return { status, url: new URL(url).href, type: 'basic', redirected: false, text: async () => 'body' } as unknown as Response;
 }
 
 test('without the native module (another build, Expo Go) nothing is sent', async () => {
@@ -76,6 +82,8 @@ it.each([
 
 it.each([
   ['https://API.Kelm.test/api/x', 'api.kelm.test', 443],
+  ['https://api.kelm.test:443/api/../api/x', 'api.kelm.test', 443],
+  ['https://api.kelm.test/api/a b|c/x', 'api.kelm.test', 443],
   ['https://api.kelm.test:8443/api/x', 'api.kelm.test', 8443],
   ['https://10.0.2.2:8443/api/', '10.0.2.2', 8443],
   ['https://[::1]:8443/api/', '::1', 8443],
@@ -96,6 +104,34 @@ test('a redirect reply from the pinned server is a failure, not followed', async
   const client = load().createPinnedClient(PIN);
   await expect(client.post(url, {}, '{}')).rejects.toMatchObject({ name: 'HttpStatusError', status: 302 });
   expect(fetchMock).toHaveBeenCalledTimes(1);
+});
+
+test('a reply the engine reached by following a redirect is a failure', async () => {
+  mockNative = { guards: jest.fn(() => true) };
+  const url = 'https://api.kelm.test/api/x';
+  fetchMock.mockResolvedValue({ ...reply(200, url), redirected: true });
+  const client = load().createPinnedClient(PIN);
+  await expect(client.post(url, {}, '{}')).rejects.toBeInstanceOf(errors.NoResponseError);
+});
+
+describe('a failure without a reply', () => {
+  const url = 'https://api.kelm.test/api/x';
+  // What the fetch module rejects with: the native exception's message.
+  const socketLevel = new Error('fetch failed: [socket-failure] Unable to resolve host "api.kelm.test"');
+  const refusedPin = new Error('fetch failed: The server certificate does not match the pin');
+
+  it.each([
+    ['a socket-level failure while the platform reports no network', 'SocketError', socketLevel, false],
+    ['a socket-level failure while the platform reports a network', 'NoResponseError', socketLevel, true],
+    ['a refused pin while the platform reports no network', 'NoResponseError', refusedPin, false],
+    ['a failure of another kind while the platform reports no network', 'NoResponseError', new TypeError('Network request failed'), false],
+  ])('%s is a %s', async (_what, name, failure, connected) => {
+    mockNative = { guards: jest.fn(() => true) };
+    fetchMock.mockRejectedValue(failure);
+    const client = load().createPinnedClient(PIN);
+    mockNetworkListener!({ isConnected: connected });
+    await expect(client.post(url, {}, '{}')).rejects.toMatchObject({ name });
+  });
 });
 
 test('a closed client sends nothing', async () => {

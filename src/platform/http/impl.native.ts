@@ -17,7 +17,7 @@
 // one), the request is refused with NoResponseError and nothing is sent.
 // There is deliberately no unpinned fallback, not even for development.
 import * as Network from 'expo-network';
-import { pinningGuards } from '../../../modules/pinned-http';
+import { isSocketFailure, pinningGuards } from '../../../modules/pinned-http';
 import type { HttpPort } from './index';
 import { NoResponseError } from './errors';
 import { fetchClient } from './fetchClient';
@@ -29,7 +29,10 @@ Network.addNetworkStateListener((s) => {
 
 export const impl: HttpPort = {
   createPinnedClient(pin) {
-    const inner = fetchClient({ offline: () => lastKnownOffline });
+    // The no-connection text only for a failure the native client marked as
+    // socket-level while the platform reports no network; a server that does
+    // not answer, a refused pin or TLS is "Service unavailable".
+    const inner = fetchClient({ socketFailure: (e) => lastKnownOffline && isSocketFailure(e) });
     return {
       post(url, headers, body) {
         if (!pinningGuards(url, pin)) return Promise.reject(new NoResponseError('no pinning client for this address'));

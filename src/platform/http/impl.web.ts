@@ -4,6 +4,14 @@
 import type { HttpPort } from './index';
 import { fetchClient } from './fetchClient';
 
+// A page learns nothing about why `fetch` failed beyond its TypeError (the
+// network error); with the browser offline that error is the network gone.
+// (Told by name: the engine's error need not come from the page's realm.)
+const isNetworkError = (e: unknown) => (e as { name?: unknown } | null)?.name === 'TypeError';
+
 export const impl: HttpPort = {
-  createPinnedClient: () => fetchClient({ offline: () => typeof navigator !== 'undefined' && navigator.onLine === false }),
+  createPinnedClient: () =>
+    fetchClient({
+      socketFailure: (e) => isNetworkError(e) && typeof navigator !== 'undefined' && navigator.onLine === false,
+    }),
 };

@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 
 describe('course page', () => {
-  const course = { courseTitle: 'Computer Programming', courseType: 'ETH', slotName: 'B1', empName: 'Dr. Meera Iyer', empCentreDescription: 'School of Computing', semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'A1' };
+  const course = { courseTitle: 'Computer Programming', courseType: 'ETH', slotName: 'S02', empName: 'Dr. Meera Iyer', empCentreDescription: 'School of Computing', semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'S01' };
   const plan = {
     coursePageDaily: [
       { topic: 'Introduction to C', calendarDate: '05-08-2024', materialFileName01: 'intro.pdf', materialId01: 4711, materialFileName03: 'ch1.pdf', materialId03: 4712 },
@@ -63,14 +63,14 @@ describe('course page', () => {
       downloadCoursePage: [JSON.stringify({ downloadCoursePage: { fileName: 'intro.pdf', fileContent: 'JVBERi0xLjQK' }, result: '' })],
     });
     await openScreen(routes, '/registeredCoursePage');
-    expect(await screen.findByText('ETH-B1')).toBeTruthy();
+    expect(await screen.findByText('ETH-S02')).toBeTruthy();
     expect(screen.getByText('Dr. Meera Iyer - School of Computing')).toBeTruthy();
     expect(screen.getAllByTestId('registered-course-card')).toHaveLength(1);
     expect(screen.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('registered-course-card'));
     expect(await screen.findByText('Introduction to C')).toBeTruthy();
-    expect(sent('coursePageDownloadList')).toEqual([{ coursePageDownloadParam: 'S1|C9|A1|null', position: '1' }]);
+    expect(sent('coursePageDownloadList')).toEqual([{ coursePageDownloadParam: 'S1|C9|S01|null', position: '1' }]);
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.queryByText('ignored on this page')).toBeNull();
     expect(screen.getByText('Reference Material-1')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('courses for assignment', () => {
 });
 
 describe('tabs from the reply keys', () => {
-  const exam = { courseCode: 'BCSE101L', courseTitle: 'Computer Programming', slot: 'A1', examDate: '07-10-2024', examTime: '09:30 AM', venue: 'SJT 201', seatNo: 'R12' };
+  const exam = { courseCode: 'CS101', courseTitle: 'Computer Programming', slot: 'S01', examDate: '07-10-2024', examTime: '09:30 AM', venue: 'Block A 201', seatNo: 'R12' };
 
   it('exam schedule: one tab per exam type in reply order, labels as they came, no envelope tabs', async () => {
     script({ examScheduleView: [JSON.stringify({ FAT: [exam], result: '', 'lab exam': [{ ...exam, seatNo: undefined }], service_issue: null, expireFlag: false })] });
@@ -114,14 +114,14 @@ describe('tabs from the reply keys', () => {
   });
 
   it('mark view: labels in upper case, no envelope tabs, marks as reals', async () => {
-    const course = { courseCode: 'BCSE101L', courseTitle: 'Computer Programming', courseType: 'ETH', studentMarkList: [{ marksGiven: 18, studentStatus: 'p', markTitle: 'CAT-1', maxMark: '50', weightagePercent: 15, weightageMarkView: 4.5 }] };
+    const course = { courseCode: 'CS101', courseTitle: 'Computer Programming', courseType: 'ETH', studentMarkList: [{ marksGiven: 18, studentStatus: 'p', markTitle: 'CAT-1', maxMark: '50', weightagePercent: 15, weightageMarkView: 4.5 }] };
     script({ activeSemMarkView: [JSON.stringify({ cat1: [course], 'lab assessment': [], result: '', service_issue: '' })] });
     await openScreen(routes, '/markView');
     expect((await screen.findAllByText('CAT1')).length).toBeGreaterThan(0);
     expect(screen.queryAllByText('LAB ASSESSMENT').length).toBeGreaterThan(0);
     expect(screen.queryAllByText('RESULT')).toHaveLength(0);
     expect(screen.queryAllByText('SERVICE_ISSUE')).toHaveLength(0);
-    fireEvent.press(screen.getByText('BCSE101L - Computer Programming - ETH'));
+    fireEvent.press(screen.getByText('CS101 - Computer Programming - ETH'));
     expect(screen.getByText('18.0')).toBeTruthy();
     expect(screen.getByText('Present')).toBeTruthy();
   });
@@ -136,7 +136,7 @@ describe('tabs from the reply keys', () => {
 
 describe('grades and mark detail', () => {
   const semesters = { semesterList: [{ semesterSubId: 'WS', semesterDescription: 'Winter Semester 2023-24' }, { semesterSubId: 'FS', semesterDescription: 'Fall Semester 2023-24' }] };
-  const grades = { gradeView: [{ courseId: 'CSE1002', courseCode: 'BCSE102L', courseTitle: 'Structured Programming', genericCourseTypeStr: null, L: 3, T: 0, P: 2, J: 0, C: 4, grandTotal: 78.5, grade: 'A' }] };
+  const grades = { gradeView: [{ courseId: 'C0102', courseCode: 'CS102', courseTitle: 'Structured Programming', genericCourseTypeStr: null, L: 3, T: 0, P: 2, J: 0, C: 4, grandTotal: 78.5, grade: 'A' }] };
 
   const choose = async (label: string) => {
     fireEvent.press(screen.getByLabelText('Select Semester'));
@@ -154,26 +154,26 @@ describe('grades and mark detail', () => {
     await openScreen(routes, '/gradeViewBySemester');
     expect(await screen.findByText('Select Semester')).toBeTruthy();
     await choose('Winter Semester 2023-24');
-    expect(await screen.findByText('BCSE102L - Structured Programming -  - Grade A')).toBeTruthy();
+    expect(await screen.findByText('CS102 - Structured Programming -  - Grade A')).toBeTruthy();
 
     await choose('Fall Semester 2023-24');
     expect(await screen.findByText(SERVICE_UNAVAILABLE)).toBeTruthy();
-    expect(screen.queryByText('BCSE102L - Structured Programming -  - Grade A')).toBeNull();
+    expect(screen.queryByText('CS102 - Structured Programming -  - Grade A')).toBeNull();
 
     await choose('Winter Semester 2023-24');
-    fireEvent.press(await screen.findByText('BCSE102L - Structured Programming -  - Grade A'));
+    fireEvent.press(await screen.findByText('CS102 - Structured Programming -  - Grade A'));
     expect(screen.getByText('L - 3, T - 0, P - 2, J - 0, C - 4')).toBeTruthy();
     expect(screen.getByText('78.5')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Mark Detail')));
     expect(await screen.findByText('ETH - 78.5')).toBeTruthy();
-    expect(sent('gradePageMarkBySemIdCourseId')).toEqual([{ courseId: 'CSE1002', semesterSubId: 'WS' }]);
+    expect(sent('gradePageMarkBySemIdCourseId')).toEqual([{ courseId: 'C0102', semesterSubId: 'WS' }]);
     expect(screen.getAllByTestId('mark-group')).toHaveLength(1);
     expect(screen.getByText('12.0')).toBeTruthy();
   });
 
   it('mark detail asks with both ids empty when one is missing, and fails whole on a mark of the wrong kind', async () => {
     script({ gradePageMarkBySemIdCourseId: [JSON.stringify({ gradeView: [{ course_type: 'ETH', total: '9', mark_details: [{ marksGiven: '18', weightageMarkView: 1 }] }] })] });
-    await openScreen(routes, '/gradeViewDetail', { courseId: 'CSE1002' });
+    await openScreen(routes, '/gradeViewDetail', { courseId: 'C0102' });
     expect(await screen.findByText('Retry')).toBeTruthy();
     expect(sent('gradePageMarkBySemIdCourseId')).toEqual([{ courseId: '', semesterSubId: '' }]);
   });

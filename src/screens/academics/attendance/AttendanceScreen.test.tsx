@@ -12,15 +12,15 @@ const routes = [
 ];
 
 const row = (code: string, pct: number | string, extra: Record<string, unknown> = {}) => ({
-  semesterSubId: 'ZL20242501',
+  semesterSubId: 'ZEL2024FA',
   classGroupId: 'ALL',
   courseId: `C-${code}`,
   courseCode: code,
   courseTitle: `Course ${code}`,
   courseType: 'TH',
   classId: `CL-${code}`,
-  slotName: 'B1',
-  attendanceSlot: 'A1',
+  slotName: 'S02',
+  attendanceSlot: 'S01',
   patternId: 1,
   totalStudentUnits: 7,
   totalUnits: 10,
@@ -40,12 +40,12 @@ beforeEach(() => transport.reset());
 
 describe('attendance screen', () => {
   it('shows the average and one card per course with its ring', async () => {
-    transport.replies.attendanceView = attendanceReply([row('BCSE101L', 74), row('BMAT202L', 75), row('BPHY101L', '82.5')]);
+    transport.replies.attendanceView = attendanceReply([row('CS101', 74), row('MA202', 75), row('PH101', '82.5')]);
     await openScreen(routes, '/attend_view_screen');
     expect(await screen.findByText('Average Attendance - 78%')).toBeTruthy();
     const cards = screen.getAllByTestId('attendance-course-card');
     expect(cards).toHaveLength(3);
-    expect(within(cards[0]).getByText('BCSE101L - B1')).toBeTruthy();
+    expect(within(cards[0]).getByText('CS101 - S02')).toBeTruthy();
     expect(within(cards[0]).getByText('Total Class - 10 | Attended Class - 7')).toBeTruthy();
     expect(within(cards[2]).getByText('82.5 %')).toBeTruthy();
     expect(screen.getByText('Attendance')).toBeTruthy();
@@ -94,9 +94,9 @@ describe('attendance screen', () => {
     expect(await screen.findByText('Current Attendance Percentage 70% ')).toBeTruthy();
     const call = transport.calls.find((c) => c.endpoint === 'acadAttendanceCalculator');
     expect(call?.params).toEqual({
-      semesterSubId: 'ZL20242501',
+      semesterSubId: 'ZEL2024FA',
       classId: 'CL-B',
-      attendanceSlot: 'A1',
+      attendanceSlot: 'S01',
       patternId: 'null',
       courseId: 'C-B',
       courseType: 'TH',

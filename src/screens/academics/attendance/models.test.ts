@@ -3,10 +3,10 @@ import { decodeAttendanceView, decodeCourseAttendance, percentageText } from './
 import { decodeAttendanceCalculator } from '@/screens/academics/attendanceCalculator/models';
 
 const row = {
-  semesterSubId: 'ZL20242501',
-  courseCode: 'BCSE101L',
+  semesterSubId: 'ZEL2024FA',
+  courseCode: 'CS101',
   courseTitle: 'Computer Programming',
-  slotName: 'B1',
+  slotName: 'S02',
   patternId: 1,
   totalStudentUnits: 7,
   totalUnits: 10,
@@ -18,7 +18,7 @@ const row = {
 describe('attendance replies', () => {
   it('reads a row and leaves missing fields null', () => {
     const r = decodeAttendanceView({ viewAttendanceCal: [row], result: '' });
-    expect(r.viewAttendanceCal?.[0]).toMatchObject({ courseCode: 'BCSE101L', patternId: 1, attendancePercentage: 70, erpId: null, remainingDays: null });
+    expect(r.viewAttendanceCal?.[0]).toMatchObject({ courseCode: 'CS101', patternId: 1, attendancePercentage: 70, erpId: null, remainingDays: null });
     expect(r.service_issue).toBeNull();
     expect(decodeAttendanceView({}).viewAttendanceCal).toBeNull();
   });
@@ -56,7 +56,7 @@ describe('attendance replies', () => {
 });
 
 describe('attendance calculator reply', () => {
-  const detail = { attendanceDate: '05-08-2024', attendanceDay: 'MON', attendanceSlot: 'A1', classUnit: 1, classTime: '08:00 - 08:50', attendanceStatus: 'P', attendanceStatusDescription: 'Present' };
+  const detail = { attendanceDate: '05-08-2024', attendanceDay: 'MON', attendanceSlot: 'S01', classUnit: 1, classTime: '08:00 - 08:50', attendanceStatus: 'P', attendanceStatusDescription: 'Present' };
 
   it('reads the class list', () => {
     const r = decodeAttendanceCalculator({ attendanceDetail: [detail], result: '', expireFlag: false });

@@ -9,9 +9,9 @@ jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/atten
 const routes = [{ name: '/attendanceCalScreen', kind: 'args' as const, component: AttendanceCalculatorPage }];
 
 const base = {
-  semesterSubId: 'ZL20242501',
+  semesterSubId: 'ZEL2024FA',
   classId: 'CL1',
-  courseCode: 'BCSE101L',
+  courseCode: 'CS101',
   courseTitle: 'Computer Programming',
   totalStudentUnits: 7,
   totalUnits: 10,
@@ -24,7 +24,7 @@ const row = (extra: Record<string, unknown> = {}) => decodeCourseAttendance({ ..
 const detail = (status: string, date: string, extra: Record<string, unknown> = {}) => ({
   attendanceDate: date,
   attendanceDay: 'MON',
-  attendanceSlot: 'A1',
+  attendanceSlot: 'S01',
   classUnit: 1,
   classTime: '08:00 - 08:50',
   attendanceStatus: status[0],
@@ -75,7 +75,7 @@ describe('attendance calculator page', () => {
     await act(async () => fireEvent.press(await screen.findByText('Attendance Details')));
     const rows = screen.getAllByTestId('attendance-detail-row');
     expect(rows).toHaveLength(2);
-    expect(within(rows[0]).getByText('A1 - MON')).toBeTruthy();
+    expect(within(rows[0]).getByText('S01 - MON')).toBeTruthy();
     expect(within(rows[1]).getByText('Absent')).toBeTruthy();
     expect(screen.getByText('Service unavailable. Please try later')).toBeTruthy();
   });

@@ -106,7 +106,7 @@ describe('calculator steps', () => {
 describe('calculatorStart', () => {
   const row = {
     courseTitle: 'Computer Programming',
-    courseCode: 'BCSE101L',
+    courseCode: 'CS101',
     totalUnits: 10,
     totalStudentUnits: 7,
     remainingUnits: 4,

@@ -1,7 +1,7 @@
 import { decodeCgpa } from './models';
 
 const data = {
-  registerNo: '21ZEL0042',
+  registerNo: 'ZEL24CS142',
   creditRegistered: '160',
   creditEarned: '152',
   sgradeCount: '10',

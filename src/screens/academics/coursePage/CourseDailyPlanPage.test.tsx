@@ -5,7 +5,7 @@ import { COURSE_DAILY_PLAN_ROUTE, unlistedRoutes } from './CourseDailyPlanPage';
 
 jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
 
-const course = { semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'A1', courseTitle: 'Computer Programming' };
+const course = { semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'S01', courseTitle: 'Computer Programming' };
 const day = (over: Record<string, unknown>) => ({ calendarDate: '05-08-2024', topic: 'Introduction to C', materialFileName01: 'intro.pdf', materialId01: 4711, ...over });
 const open = async (reply: string | null, c: Record<string, unknown> = course) => {
   fakeNet.replies.coursePageDownloadList = reply;
@@ -22,7 +22,7 @@ describe('the course plan page', () => {
   it('shows the plan whatever its result says, under the course title', async () => {
     await open(JSON.stringify({ coursePageDaily: [day({}), day({ topic: 'Loops', materialFileName01: null })], result: 'Some notice' }));
     expect(await screen.findByText('Introduction to C')).toBeTruthy();
-    expect(fakeNet.calls[0].params).toEqual({ coursePageDownloadParam: 'S1|C9|A1|null', position: '1' });
+    expect(fakeNet.calls[0].params).toEqual({ coursePageDownloadParam: 'S1|C9|S01|null', position: '1' });
     expect(screen.getByText('Computer Programming')).toBeTruthy();
     expect(screen.getByText('Loops')).toBeTruthy();
     expect(screen.getAllByText('Reference Material-1')).toHaveLength(1);

@@ -16,7 +16,7 @@ jest.mock('@/views/dialogs', () => ({
 const api = callApi as jest.Mock;
 const dialog = showMessageDialog as jest.Mock;
 const messages = () => dialog.mock.calls.map(([o]) => o.message);
-const course = decodeRegisteredCourse({ semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'A1' });
+const course = decodeRegisteredCourse({ semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'S01' });
 
 beforeEach(() => {
   api.mockReset();

@@ -12,15 +12,15 @@ import {
 } from './models';
 
 const course = (over: Partial<RegisteredCourse> = {}): RegisteredCourse =>
-  decodeRegisteredCourses({ coursePage: [{ semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'A1', ...over }] }).coursePage[0];
+  decodeRegisteredCourses({ coursePage: [{ semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'S01', ...over }] }).coursePage[0];
 
 const names = (...six: (string | null)[]) =>
   Object.fromEntries(six.flatMap((n, i) => [[`materialFileName0${i + 1}`, n], [`materialId0${i + 1}`, n === null ? null : 100 + i]]));
 
 describe('course plan and download parameters', () => {
   it('joins the course fields with "|", writing a missing group as null, and asks for position 1 elsewhere', () => {
-    expect(coursePlanParam(course())).toBe('S1|C9|A1|null');
-    expect(coursePlanParam(course({ classGroupId: 'ALL' }))).toBe('S1|C9|A1|ALL');
+    expect(coursePlanParam(course())).toBe('S1|C9|S01|null');
+    expect(coursePlanParam(course({ classGroupId: 'ALL' }))).toBe('S1|C9|S01|ALL');
   });
 
   it('names a material by the course, the material id and the class date', () => {

@@ -13,8 +13,8 @@ const ok = (reply: Record<string, unknown>) => SyncedApiResponse.syncedCompleted
 
 const list = {
   courseList: [
-    { course_code: 'BCSE301L', course_name: 'Software Engineering', course_type: 'TH', credits: 3, slot: 'B1', venue: 'SJT 301', faculty_name: 'Dr. Meera Iyer', school_code: 'SCOPE', course_category: 'Programme Core' },
-    { course_code: 'BMAT202P', course_name: 'Probability Lab', course_type: 'LO', credits: '1', school_code: 'SAS' },
+    { course_code: 'CS301', course_name: 'Software Engineering', course_type: 'TH', credits: 3, slot: 'S02', venue: 'Block A 301', faculty_name: 'Dr. Meera Iyer', school_code: 'SCS', course_category: 'Programme Core' },
+    { course_code: 'MA252', course_name: 'Probability Lab', course_type: 'LO', credits: '1', school_code: 'SMS' },
   ],
   result: '',
   registrationSlot: '12-11-2024 10:00 AM to 11:00 AM',
@@ -40,9 +40,9 @@ describe('courses offered screen', () => {
     expect(within(bare).getAllByText('')).toHaveLength(3);
     expect(within(bare).getByText('1')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('courses-search'), 'sas');
+    fireEvent.changeText(screen.getByTestId('courses-search'), 'sms');
     expect(screen.getAllByTestId('offered-course-card')).toHaveLength(1);
-    expect(screen.getByText('BMAT202P - Probability Lab')).toBeTruthy();
+    expect(screen.getByText('MA252 - Probability Lab')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('courses-search'), 'zzz');
     expect(screen.getByText('No data found')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Clear search'));

@@ -5,27 +5,27 @@ import { decodeCoursesOffered, filterCourses, type OfferedCourse } from './model
 const course = (fields: Record<string, unknown>): OfferedCourse => decodeCoursesOffered({ courseList: [fields] }).courseList[0];
 
 const courses = [
-  course({ course_code: 'BCSE301L', course_name: 'Software Engineering', credits: 3, slot: 'B1', venue: 'SJT 301' }),
-  course({ course_code: 'BMAT202P', course_name: 'Probability Lab', credits: '1', school_code: 'SAS', faculty_name: 'Dr. K. Nair' }),
-  course({ course_code: 'BPHY101L', course_type: 'TH', credits: 4, course_category: 'Foundation Core' }),
-  course({ course_name: 'Electives in CSE', credits: 4.5 }),
+  course({ course_code: 'CS301', course_name: 'Software Engineering', credits: 3, slot: 'S02', venue: 'Block A 301' }),
+  course({ course_code: 'MA252', course_name: 'Probability Lab', credits: '1', school_code: 'SMS', faculty_name: 'Dr. K. Nair' }),
+  course({ course_code: 'PH101', course_type: 'TH', credits: 4, course_category: 'Foundation Core' }),
+  course({ course_name: 'Electives in Engineering', credits: 4.5 }),
   course({}),
 ];
 
 describe('courses-offered search', () => {
   it.each([
-    ['cse', ['BCSE301L', null]],
-    ['CsE', ['BCSE301L', null]],
-    ['4', ['BPHY101L', null]],
+    ['eng', ['CS301', null]],
+    ['EnG', ['CS301', null]],
+    ['4', ['PH101', null]],
     ['4.5', [null]],
-    ['sas', ['BMAT202P']],
-    ['dr. k', ['BMAT202P']],
-    ['th', ['BPHY101L']],
-    ['foundation', ['BPHY101L']],
-    ['sjt 301', ['BCSE301L']],
-    ['1', ['BCSE301L', 'BMAT202P', 'BPHY101L']],
+    ['sms', ['MA252']],
+    ['dr. k', ['MA252']],
+    ['th', ['PH101']],
+    ['foundation', ['PH101']],
+    ['block a 301', ['CS301']],
+    ['1', ['CS301', 'MA252', 'PH101']],
     ['zzz', []],
-    ['', ['BCSE301L', 'BMAT202P', 'BPHY101L', null]],
+    ['', ['CS301', 'MA252', 'PH101', null]],
   ])('%j keeps %j', (q, codes) => {
     expect(filterCourses(courses, q).map((c) => c.course_code)).toEqual(codes);
   });
@@ -45,9 +45,9 @@ describe('courses-offered reply', () => {
   });
 
   it.each([
-    ['a course not a map', { courseList: ['BCSE301L'] }],
+    ['a course not a map', { courseList: ['CS301'] }],
     ['a code as a number', { courseList: [{ course_code: 301 }] }],
-    ['a slot as a list', { courseList: [{ slot: ['B1'] }] }],
+    ['a slot as a list', { courseList: [{ slot: ['S02'] }] }],
     ['registrationSlot as a number', { registrationSlot: 10 }],
     ['courseList a map', { courseList: {} }],
   ])('%s fails to decode', (_name, reply) => {

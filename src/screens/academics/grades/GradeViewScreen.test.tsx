@@ -21,13 +21,13 @@ beforeEach(() => {
 });
 
 it('shows nothing under the dropdown until a semester is chosen, then its grades', async () => {
-  fakeNet.replies.gradeDetailsBySemId = (p) => JSON.stringify({ gradeView: p.semesterSubId === 'FALL' ? [grade('BCSE101L')] : [], result: 'Grades not published' });
+  fakeNet.replies.gradeDetailsBySemId = (p) => JSON.stringify({ gradeView: p.semesterSubId === 'FALL' ? [grade('CS101')] : [], result: 'Grades not published' });
   await openScreen(routes, '/gradeViewBySemester');
   expect(await screen.findByText('Select Semester')).toBeTruthy();
   expect(screen.queryByText('Result - Grade')).toBeNull();
   expect(screen.queryByText('No data found')).toBeNull();
   await choose('Fall 2024');
-  expect(screen.getByText('BCSE101L - Programming -  - Grade A')).toBeTruthy();
+  expect(screen.getByText('CS101 - Programming -  - Grade A')).toBeTruthy();
   await choose('Winter 2024');
   expect(screen.getByText('No data found')).toBeTruthy();
   expect(screen.queryByText('Grades not published')).toBeNull();
@@ -35,15 +35,15 @@ it('shows nothing under the dropdown until a semester is chosen, then its grades
 
 it('after a failed load shows the failure under the new semester, and choosing it again retries', async () => {
   let winter: string | null = null;
-  fakeNet.replies.gradeDetailsBySemId = (p) => (p.semesterSubId === 'FALL' ? JSON.stringify({ gradeView: [grade('BCSE101L')] }) : winter);
+  fakeNet.replies.gradeDetailsBySemId = (p) => (p.semesterSubId === 'FALL' ? JSON.stringify({ gradeView: [grade('CS101')] }) : winter);
   await openScreen(routes, '/gradeViewBySemester');
   await screen.findByText('Select Semester');
   await choose('Fall 2024');
   await choose('Winter 2024');
-  expect(screen.queryByText(/BCSE101L/)).toBeNull();
+  expect(screen.queryByText(/CS101/)).toBeNull();
   expect(screen.getByText('Service unavailable. Please try later')).toBeTruthy();
-  winter = JSON.stringify({ gradeView: [grade('BMAT102L')] });
+  winter = JSON.stringify({ gradeView: [grade('MA102')] });
   await choose('Winter 2024');
-  expect(screen.getByText('BMAT102L - Programming -  - Grade A')).toBeTruthy();
+  expect(screen.getByText('MA102 - Programming -  - Grade A')).toBeTruthy();
   expect(fakeNet.calls.filter((c) => c.endpoint === 'gradeDetailsBySemId').map((c) => c.params.semesterSubId)).toEqual(['FALL', 'WIN', 'WIN']);
 });

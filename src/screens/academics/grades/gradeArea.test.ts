@@ -9,7 +9,7 @@ const api = callApi as jest.Mock;
 const online = hasInternet as jest.Mock;
 
 const grade = (courseCode: string) => ({ courseId: courseCode, courseCode, courseTitle: 'T', grade: 'A' });
-const FALL = JSON.stringify({ gradeView: [grade('BCSE101L')], result: '' });
+const FALL = JSON.stringify({ gradeView: [grade('CS101')], result: '' });
 
 /** A grade view body: the area, changed by `loadGradesForSemester` as React state would be. */
 function body() {
@@ -36,7 +36,7 @@ describe('choosing a semester', () => {
     await b.choose('FALL');
     expect(api.mock.calls[0].slice(0, 2)).toEqual([{ semesterSubId: 'FALL' }, 'gradeDetailsBySemId']);
     const v = gradeAreaView(b.area);
-    expect(v.kind === 'grades' && v.grades.gradeView.map((g) => g.courseCode)).toEqual(['BCSE101L']);
+    expect(v.kind === 'grades' && v.grades.gradeView.map((g) => g.courseCode)).toEqual(['CS101']);
   });
 
   it.each([

@@ -63,7 +63,7 @@ describe('the five rows of a mark', () => {
 });
 
 describe('a category page', () => {
-  const course = (marks: unknown[]) => ({ courseCode: 'BCSE101L', courseTitle: 'Computer Programming', courseType: null, studentMarkList: marks });
+  const course = (marks: unknown[]) => ({ courseCode: 'CS101', courseTitle: 'Computer Programming', courseType: null, studentMarkList: marks });
 
   it.each([
     ['a value that is not a list', 'text'],
@@ -80,7 +80,7 @@ describe('a category page', () => {
   it('decodes courses in order; a missing course type reads "null" in the title', () => {
     const [c] = decodeMarkCategory([course([mark(), mark({ markTitle: 'Quiz' })])]);
     expect(c.studentMarkList.map((m) => m.markTitle)).toEqual(['CAT-1', 'Quiz']);
-    expect(courseMarksTitle(c)).toBe('BCSE101L - Computer Programming - null');
+    expect(courseMarksTitle(c)).toBe('CS101 - Computer Programming - null');
     expect(() => courseMarksTitle({ ...c, courseCode: null })).toThrow(DecodeError);
   });
 });

@@ -9,7 +9,7 @@ jest.mock('./TimetableRepository', () => ({ TimetableRepository: { fetchTimetabl
 const fetchTimetable = TimetableRepository.fetchTimetable as jest.Mock;
 
 const routes = [{ name: '/timeTableMainPage', kind: 'args' as const, component: TimetableScreen }];
-const cls = (title: string, room: string | null = 'SJT 101') => ({ classStartTime: '08:00', classEndTime: '08:50', courseTitle: title, courseType: 'TH', slotName: 'A1', roomNumber: room });
+const cls = (title: string, room: string | null = 'Block A 101') => ({ classStartTime: '08:00', classEndTime: '08:50', courseTitle: title, courseType: 'TH', slotName: 'S01', roomNumber: room });
 const ok = (reply: Record<string, unknown>, lastSync = '02-04-2024 09:15 AM') => SyncedApiResponse.syncedCompleted<TimetableResponse>(decodeTimetable(reply), lastSync);
 
 beforeEach(() => fetchTimetable.mockReset());
@@ -24,7 +24,7 @@ describe('timetable screen', () => {
     expect(screen.getByText('Time Table')).toBeTruthy();
     expect(['Monday', 'Tuesday', 'Wednesday', 'Thursday'].every((d) => screen.getAllByText(d).length > 0)).toBe(true);
     expect(screen.getByText('Physics - TH')).toBeTruthy();
-    expect(screen.getByText('A1 - null')).toBeTruthy();
+    expect(screen.getByText('S01 - null')).toBeTruthy();
     // only the opened day's page is laid out
     expect(screen.queryByText('Maths - TH')).toBeNull();
     expect(fetchTimetable.mock.calls).toEqual([[false]]);
@@ -54,11 +54,11 @@ describe('timetable screen', () => {
     await openScreen(routes, '/timeTableMainPage');
     fetchTimetable.mockResolvedValueOnce(ok({ timeTable: { Monday: [cls('Maths', 'OLD 1')] } }, '01-04-2024 08:00 AM'));
     await act(async () => fireEvent.press(await screen.findByText('Retry')));
-    expect(await screen.findByText('A1 - OLD 1')).toBeTruthy();
+    expect(await screen.findByText('S01 - OLD 1')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loader-dialog')).toBeNull());
     fetchTimetable.mockResolvedValueOnce(ok({ timeTable: { Monday: [cls('Maths', 'NEW 2')] } }, '02-04-2024 09:15 AM'));
     await act(async () => fireEvent.press(screen.getByLabelText('Refresh')));
-    expect(await screen.findByText('A1 - NEW 2')).toBeTruthy();
+    expect(await screen.findByText('S01 - NEW 2')).toBeTruthy();
     expect(within(screen.getByTestId('sync-bar')).getByText('Last Sync on 02-04-2024 09:15 AM')).toBeTruthy();
     expect(fetchTimetable.mock.calls).toEqual([[false], [true], [true]]);
   });

@@ -41,7 +41,7 @@ beforeEach(async () => {
   resetConnectivityFake();
   resetSqliteFake();
   responseCache.forgetDatabase();
-  resetSecureStoreFake({ urlPath: 'path123/', applNo: '4711', regNo: '21ZEL0042', apiKey: 'key' });
+  resetSecureStoreFake({ urlPath: 'path123/', applNo: '4711', regNo: 'ZEL24CS142', apiKey: 'key' });
   await sessionStore.reloadAll();
   serverStatus = 200;
   setHttpHandler(() => ({ status: serverStatus, body: encryptParams(serverReply) }));
@@ -51,7 +51,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('timetable cached call', () => {
   it('fetches into slot 2 when nothing is stored, with applNo, and tells the time of the fetch', async () => {
-    serverReply = timetable('SJT 101');
+    serverReply = timetable('Block A 101');
     const r = await TimetableRepository.fetchTimetable(false);
     expect(r.status).toBe(Status.COMPLETED);
     expect(r.lastSync).toBe('02-04-2024 09:15 AM');

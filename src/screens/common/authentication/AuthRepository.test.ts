@@ -29,7 +29,7 @@ beforeEach(async () => {
   resetConnectivityFake();
   answer = { result: '1' };
   setHttpHandler(() => ({ status: 200, body: encryptParams(typeof answer === 'string' ? answer : JSON.stringify(answer)) }));
-  resetSecureStoreFake({ regNo: '21BCE0042', applNo: 'A1', urlPath: 'p1/', apiKey: 'k1', fcm: 'push-token' });
+  resetSecureStoreFake({ regNo: 'ZEL24CS042', applNo: 'S01', urlPath: 'p1/', apiKey: 'k1', fcm: 'push-token' });
   await sessionStore.reloadAll();
 });
 
@@ -70,7 +70,7 @@ describe('on the wire', () => {
     await new AuthRepository().logOut();
     const req = sent();
     expect(req.url).toBe('https://api.test/p1/logOut');
-    expect(JSON.parse(req.body)).toEqual({ applNo: 'A1' });
+    expect(JSON.parse(req.body)).toEqual({ applNo: 'S01' });
     expect(req.headers['S-API-KEY']).toBe('k1');
     expect(req.headers['S-KEY-USER']).toBeTruthy();
     expect(req.headers).not.toHaveProperty('encData');

@@ -3,12 +3,14 @@ import { pushAndRemoveUntil } from '@/app/nav';
 import { responseCache } from '@/storage/responseCache';
 import { clearPreferences, wipeSecureStorage } from '@/storage/session';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
+import { removeSavedFiles } from '@/views/files';
 import { AuthRepository } from './AuthRepository';
 
 /**
  * Unbinds this phone from the student's account. Once the server agrees, the
- * secure store and the preferences are emptied before the sign-in page opens
- * on a cleared stack. Never throws.
+ * secure store and the preferences are emptied, and the downloads and the
+ * student's photo deleted, before the sign-in page opens on a cleared stack.
+ * Never throws.
  */
 export async function deRegister(_context?: unknown): Promise<void> {
   try {
@@ -25,6 +27,9 @@ export async function deRegister(_context?: unknown): Promise<void> {
     // MPIN flag gone, the next start wipes whatever the first step left behind.
     await wipeSecureStorage().catch(() => {});
     await clearPreferences().catch(() => {});
+    // Files of the student's (downloads, the photo) have no place on a phone
+    // that is no longer theirs.
+    await removeSavedFiles().catch(() => {});
     void Promise.resolve()
       .then(() => responseCache.clearResponseCache())
       .catch(() => {});

@@ -3,6 +3,7 @@
 import { ApiResponse } from '@/api/response';
 import { resetPreferencesFake, preferenceValues } from '@/platform/preferences/fake';
 import { secureStore } from '@/platform/secureStore';
+import { sessionStore } from '@/storage/session';
 import { resetSecureStoreFake, secureValues } from '@/platform/secureStore/fake';
 import { setBiometricOutcome, resetBiometricFake, biometricCalls } from '@/platform/biometric/fake';
 import { filesFake } from '@/platform/files/fake';
@@ -45,10 +46,20 @@ jest.mock('@/views/dialogs', () => ({
     mockDialogs.push({ title: 'No Internet' });
     return { key: 'net', close() {} };
   },
-  showLoaderWhile: (work: () => Promise<unknown>) => {
-    return typeof work === 'function' ? work() : work;
+  // The loading dialog is up while the work runs: calls record whether they ran under it.
+  showLoaderWhile: async (work: () => Promise<unknown>) => {
+    mockLoader.depth++;
+    try {
+      return await work();
+    } finally {
+      mockLoader.depth--;
+    }
   },
 }));
+const mockLoader = { depth: 0 };
+/** Whether each recorded step ran under the loading dialog, by name. */
+const mockUnderLoader: [string, boolean][] = [];
+const noteLoader = (step: string) => mockUnderLoader.push([step, mockLoader.depth > 0]);
 
 let mockOnline = true;
 jest.mock('@/api/transport', () => ({ hasInternet: async () => mockOnline }));
@@ -56,10 +67,18 @@ jest.mock('@/api/crypto', () => ({ rsaEncryptWithPublicKey: (t: string) => `rsa(
 
 const mockCacheClears: number[] = [];
 jest.mock('@/storage/responseCache', () => ({
-  responseCache: { clearResponseCache: async () => void mockCacheClears.push(Date.now()) },
+  responseCache: {
+    clearResponseCache: async () => {
+      noteLoader('clearResponseCache');
+      mockCacheClears.push(Date.now());
+    },
+  },
 }));
 
-const reply = (o: Record<string, unknown>) => Promise.resolve(ApiResponse.completed(decodeAuthResponse(o)));
+const reply = (o: Record<string, unknown>) => {
+  noteLoader('request');
+  return Promise.resolve(ApiResponse.completed(decodeAuthResponse(o)));
+};
 const failed = () => Promise.resolve(ApiResponse.error<AuthResponse>('transport failed'));
 const messages = () => mockDialogs.map((d) => d.message ?? d.title);
 
@@ -70,6 +89,7 @@ beforeEach(() => {
   mockClosed.length = 0;
   filesFake.reset();
   mockCacheClears.length = 0;
+  mockUnderLoader.length = 0;
   mockOnline = true;
   resetSecureStoreFake({ apiKey: 'old-key', fcm: 'token-1' });
   resetPreferencesFake({ mpinFlag: '1' });
@@ -77,18 +97,36 @@ beforeEach(() => {
 });
 
 describe('sign-in', () => {
-  const ok = { result: '1', otpMsg: 'OTP sent', regNo: '21BCE0042', studentApplicationNumber: '2021004217', studentName: 'Meera' };
+  // The typed user name and the register number the server answers with differ.
+  const ok = { result: '1', otpMsg: 'OTP sent', regNo: 'ZEL24CS042', studentApplicationNumber: 'ZA2024000042', studentName: 'Anvi Ketar' };
 
   it('stores the student, marks no MPIN, clears cache and key, then opens the OTP page', async () => {
+    // The old key is held in memory as well as stored.
+    await sessionStore.reloadAll();
+    expect(await sessionStore.readApiKey()).toBe('old-key');
+    const reloadApiKey = sessionStore.reloadApiKey.bind(sessionStore);
+    const reloads = jest.spyOn(sessionStore, 'reloadApiKey').mockImplementation(async () => {
+      noteLoader('reloadApiKey');
+      await reloadApiKey();
+    });
     mockRepo.appLogin.mockImplementation(() => reply(ok));
-    await submitSignIn('21BCE0042', 'pa:ss');
-    expect(mockRepo.appLogin).toHaveBeenCalledWith({ encryption: 'login', userEnc: 'rsa(21BCE0042:pa:ss)' });
-    expect(secureValues.get('applNo')).toBe('2021004217');
-    expect(secureValues.get('studName')).toBe('Meera');
+    await submitSignIn('ANVIK24', 'pa:ss');
+    expect(mockRepo.appLogin).toHaveBeenCalledWith({ encryption: 'login', userEnc: 'rsa(ANVIK24:pa:ss)' });
+    expect(secureValues.get('applNo')).toBe('ZA2024000042');
+    expect(secureValues.get('studName')).toBe('Anvi Ketar');
     expect(secureValues.has('apiKey')).toBe(false);
+    // No old key is held during the OTP step.
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(await sessionStore.readApiKey()).toBeNull();
     expect(preferenceValues.get('mpinFlag')).toBe('0');
     expect(mockCacheClears).toHaveLength(1);
-    expect(mockNav).toEqual([{ op: 'push', name: '/otp_new_screen', args: { otpMsg: 'OTP sent', regNo: '21BCE0042' } }]);
+    expect(mockUnderLoader).toEqual([
+      ['request', true],
+      ['clearResponseCache', true],
+      ['reloadApiKey', true],
+    ]);
+    reloads.mockRestore();
+    expect(mockNav).toEqual([{ op: 'push', name: '/otp_new_screen', args: { otpMsg: 'OTP sent', regNo: 'ZEL24CS042' } }]);
     expect(mockDialogs).toEqual([]);
   });
 
@@ -127,27 +165,42 @@ describe('sign-in', () => {
 
 describe('OTP steps', () => {
   const page = { restart: jest.fn() };
-  const ok = { result: '1', regNo: '21BCE0042', urlPath: 'abc/', data: 'api-key', img: 'iVBORw0KGgo=' };
+  // The page's register number differs from the reply's, so a mix-up shows.
+  const PAGE_REG_NO = 'ZEL24CS024';
+  const ok = { result: '1', regNo: 'ZEL24CS042', urlPath: 'abc/', data: 'api-key', img: 'iVBORw0KGgo=' };
 
   it.each([
-    [1 as const, '123456', { userName: '21BCE0042', encryption: 'submitOtp', otpText: '123456' }],
-    [2 as const, '123456', { userName: '21BCE0042', encryption: 'resendOtp', otpText: '%20' }],
-    [3 as const, '', { userName: '21BCE0042', encryption: 'resetOtp' }],
+    [1 as const, '123456', { userName: PAGE_REG_NO, encryption: 'submitOtp', otpText: '123456' }],
+    [2 as const, '123456', { userName: PAGE_REG_NO, encryption: 'resendOtp', otpText: '%20' }],
+    [3 as const, '', { userName: PAGE_REG_NO, encryption: 'resetOtp' }],
   ])('mode %d sends %j', (mode, otp, params) => {
-    expect(otpParams(mode, '21BCE0042', otp)).toEqual(params);
+    expect(otpParams(mode, PAGE_REG_NO, otp)).toEqual(params);
   });
 
   it('percent-encodes keys and values', () => {
     expect(otpParams(1, 'A B/é', '12 34')).toEqual({ userName: 'A%20B%2F%C3%A9', encryption: 'submitOtp', otpText: '12%2034' });
   });
 
-  it('an accepted OTP stores the session, writes the photo, then replaces the page with set-MPIN', async () => {
+  it('an accepted OTP stores the session, writes the photo, reloads the session under the loader, then replaces the page with set-MPIN', async () => {
+    const reloadAll = sessionStore.reloadAll.bind(sessionStore);
+    const reloads = jest.spyOn(sessionStore, 'reloadAll').mockImplementation(async () => {
+      noteLoader('reloadAll');
+      await reloadAll();
+    });
     mockRepo.appLogin.mockImplementation(() => reply(ok));
-    await runOtpStep(1, '21BCE0042', '123456', page);
-    expect(secureValues.get('regNo')).toBe('21BCE0042');
+    await runOtpStep(1, PAGE_REG_NO, '123456', page);
+    reloads.mockRestore();
+    expect(mockRepo.appLogin.mock.calls[0][0]).toMatchObject({ userName: PAGE_REG_NO });
+    expect(secureValues.get('regNo')).toBe('ZEL24CS042');
     expect(secureValues.get('urlPath')).toBe('abc/');
     expect(secureValues.get('apiKey')).toBe('api-key');
-    expect([...filesFake.store.keys()]).toEqual(['/fake-tmp/21BCE0042userProfileImage']);
+    expect(await sessionStore.readApiKey()).toBe('api-key');
+    expect(await sessionStore.readRegNo()).toBe('ZEL24CS042');
+    expect([...filesFake.store.keys()]).toEqual(['/fake-tmp/ZEL24CS042userProfileImage']);
+    expect(mockUnderLoader).toEqual([
+      ['request', true],
+      ['reloadAll', true],
+    ]);
     expect(mockNav).toEqual([{ op: 'replace', name: '/mpin_set_page', args: undefined }]);
   });
 
@@ -159,7 +212,7 @@ describe('OTP steps', () => {
   ])('%s: no photo file, and sign-in goes on', async (_name, { fail, ...body }: Record<string, unknown>) => {
     if (fail) filesFake.failNextWrite = new Error('disk full');
     mockRepo.appLogin.mockImplementation(() => reply(body));
-    await runOtpStep(1, '21BCE0042', '123456', page);
+    await runOtpStep(1, PAGE_REG_NO, '123456', page);
     expect(filesFake.store.size).toBe(0);
     expect(secureValues.get('apiKey')).toBe('api-key');
     expect(mockNav).toEqual([{ op: 'replace', name: '/mpin_set_page', args: undefined }]);
@@ -170,7 +223,7 @@ describe('OTP steps', () => {
     ['data', { ...ok, data: null }],
   ])('an accepted OTP without %s writes nothing and says the service is unavailable', async (_f, body) => {
     mockRepo.appLogin.mockImplementation(() => reply(body));
-    await runOtpStep(1, '21BCE0042', '123456', page);
+    await runOtpStep(1, PAGE_REG_NO, '123456', page);
     expect(messages()).toEqual(['Service unavailable. Please try later']);
     expect(secureValues.has('regNo')).toBe(false);
     expect(secureValues.get('apiKey')).toBe('old-key');
@@ -184,20 +237,20 @@ describe('OTP steps', () => {
     [3 as const, { result: '1' }, []],
   ])('mode %d, reply %j shows %j', async (mode, body, shown) => {
     mockRepo.appLogin.mockImplementation(() => reply(body));
-    await runOtpStep(mode, '21BCE0042', '', page);
+    await runOtpStep(mode, PAGE_REG_NO, '', page);
     expect(messages()).toEqual(shown);
     expect(mockNav).toEqual([]);
   });
 
   it.each([1 as const, 2 as const, 3 as const])('mode %d: a failed call shows "OTP 01"', async (mode) => {
     mockRepo.appLogin.mockImplementation(failed);
-    await runOtpStep(mode, '21BCE0042', '123456', page);
+    await runOtpStep(mode, PAGE_REG_NO, '123456', page);
     expect(messages()).toEqual(['OTP 01']);
   });
 
   it('a confirmed resend shows the announcement; its Ok closes it and restarts the page', async () => {
     mockRepo.appLogin.mockImplementation(() => reply({ result: '1', otpMsg: '' }));
-    await runOtpStep(2, '21BCE0042', '', page);
+    await runOtpStep(2, PAGE_REG_NO, '', page);
     expect(messages()).toEqual(['']);
     expect(page.restart).not.toHaveBeenCalled();
     mockDialogs[0].onOk!({ key: 'd1', close: () => mockClosed.push('d1') });
@@ -212,6 +265,7 @@ describe('set MPIN', () => {
     mockRepo.setMpin.mockImplementation(() => reply({ result: '1' }));
     await submitSetMpin('482915');
     expect(mockRepo.setMpin).toHaveBeenCalledWith({ mpin: '482915' });
+    expect(mockUnderLoader).toEqual([['request', true]]);
     expect(mockNav).toEqual([{ op: 'removeUntil:all', name: '/mPinScreenView', args: undefined }]);
     await Promise.resolve();
     expect(preferenceValues.get('mpinFlag')).toBe('1');
@@ -248,6 +302,7 @@ describe('MPIN check', () => {
     mockRepo.validateMpin.mockImplementation(() => reply(body));
     await verifyMpin('482915');
     expect(mockRepo.validateMpin).toHaveBeenCalledWith({ mpin: '482915', biometricFlag: 'false' });
+    expect(mockUnderLoader).toEqual([['request', true]]);
     expect(messages()).toEqual(shown);
     expect(mockNav).toEqual(nav);
   });
@@ -266,15 +321,19 @@ describe('MPIN check', () => {
     expect(mockNav).toEqual([]);
   });
 
-  const page = (mounted = true) => ({ isMounted: () => mounted, pinText: () => '', showSnackBar: jest.fn() });
+  const page = (mounted = true, pinText = '') => ({ isMounted: () => mounted, pinText: () => pinText, showSnackBar: jest.fn() });
 
-  it('a passed fingerprint sends biometricFlag "true" with the empty PIN text', async () => {
+  it.each([
+    ['before any typing, the empty PIN text', ''],
+    ['after a full entry, that entry', '482915'],
+  ])('a passed fingerprint sends biometricFlag "true" with %s', async (_when, pinText) => {
     setBiometricOutcome('pass');
     mockRepo.validateMpin.mockImplementation(() => reply({ result: '1' }));
-    const p = page();
+    const p = page(true, pinText);
     await unlockWithFingerprint(p);
     expect(biometricCalls[0]).toMatchObject({ reason: 'Please authenticate to access this feature', allowDeviceCredential: true });
-    expect(mockRepo.validateMpin).toHaveBeenCalledWith({ mpin: '', biometricFlag: 'true' });
+    expect(mockRepo.validateMpin).toHaveBeenCalledWith({ mpin: pinText, biometricFlag: 'true' });
+    expect(mockUnderLoader).toEqual([['request', true]]);
     expect(p.showSnackBar).not.toHaveBeenCalled();
   });
 
@@ -298,7 +357,12 @@ describe('MPIN check', () => {
 });
 
 describe('de-registration', () => {
-  beforeEach(() => resetSecureStoreFake({ regNo: 'R', applNo: 'A', urlPath: 'u/', apiKey: 'k', studName: 'S', fcm: 't' }));
+  const saved = ['/fake-tmp/RuserProfileImage', '/fake-tmp/Unit 1 notes.pdf'];
+  const othersFolder = '/fake-tmp/DocumentPicker/picked.pdf';
+  beforeEach(() => {
+    resetSecureStoreFake({ regNo: 'R', applNo: 'A', urlPath: 'u/', apiKey: 'k', studName: 'S', fcm: 't' });
+    for (const path of [...saved, othersFolder]) filesFake.store.set(path, new Uint8Array([1]));
+  });
 
   it.each([
     [{ result: '1', logout: 'true' }],
@@ -309,8 +373,15 @@ describe('de-registration', () => {
     await deRegister();
     expect([...secureValues.keys()]).toEqual([]);
     expect([...preferenceValues.keys()]).toEqual([]);
+    // The photo and the downloads go; a library's own folder stays.
+    expect([...filesFake.store.keys()]).toEqual([othersFolder]);
     await Promise.resolve();
     expect(mockCacheClears).toHaveLength(1);
+    // The call under the loader; the cache is emptied without waiting.
+    expect(mockUnderLoader).toEqual([
+      ['request', true],
+      ['clearResponseCache', false],
+    ]);
     expect(mockNav).toEqual([{ op: 'removeUntil:all', name: '/sign_in_page', args: undefined }]);
     expect(mockDialogs).toEqual([]);
   });
@@ -325,6 +396,7 @@ describe('de-registration', () => {
     expect(messages()).toEqual(shown);
     expect(secureValues.get('apiKey')).toBe('k');
     expect(preferenceValues.get('mpinFlag')).toBe('1');
+    expect([...filesFake.store.keys()]).toEqual([...saved, othersFolder]);
     expect(mockNav).toEqual([]);
   });
 

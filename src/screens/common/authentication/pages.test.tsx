@@ -9,7 +9,10 @@ import { decodeAuthResponse, type AuthResponse } from './AuthResponse';
 import { LandingPage } from './LandingPage';
 import { MpinPage } from './MpinPage';
 import { OtpPage } from './OtpPage';
+import { SetMpinPage } from './SetMpinPage';
+import { submitSetMpin } from './setMpin';
 import { submitSignIn } from './signIn';
+import { showMessageDialog } from '@/views/dialogs';
 import { SignInForm } from './SignInPage';
 
 const mockRepo = {
@@ -18,8 +21,9 @@ const mockRepo = {
 };
 jest.mock('./AuthRepository', () => ({ AuthRepository: jest.fn(() => mockRepo) }));
 jest.mock('./signIn', () => ({ submitSignIn: jest.fn(async () => {}) }));
+jest.mock('./setMpin', () => ({ submitSetMpin: jest.fn(async () => {}) }));
 
-let mockArgs: unknown = { otpMsg: 'OTP sent to ****4821', regNo: '21BCE0042' };
+let mockArgs: unknown = { otpMsg: 'OTP sent to ****4821', regNo: 'ZEL24CS042' };
 jest.mock('@/app/nav', () => ({
   push: jest.fn(),
   replace: jest.fn(),
@@ -40,7 +44,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetBiometricFake();
   resetSecureStoreFake({});
-  mockArgs = { otpMsg: 'OTP sent to ****4821', regNo: '21BCE0042' };
+  mockArgs = { otpMsg: 'OTP sent to ****4821', regNo: 'ZEL24CS042' };
   mockRepo.appLogin.mockImplementation(() => ok({ result: '1' }));
   mockRepo.validateMpin.mockImplementation(() => ok({ result: 'Invalid MPIN' }));
 });
@@ -59,7 +63,7 @@ describe('OTP page', () => {
     await act(async () => void jest.advanceTimersByTime(59_000));
     await act(async () => void jest.advanceTimersByTime(5_000));
     expect(steps()).toEqual(['resetOtp']);
-    expect(mockRepo.appLogin.mock.calls[0][0]).toEqual({ userName: '21BCE0042', encryption: 'resetOtp' });
+    expect(mockRepo.appLogin.mock.calls[0][0]).toEqual({ userName: 'ZEL24CS042', encryption: 'resetOtp' });
     expect(screen.getByText('Resend OTP')).toBeTruthy();
   });
 
@@ -74,6 +78,30 @@ describe('OTP page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('otp-key-backspace')));
     await act(async () => fireEvent.press(screen.getByTestId('otp-key-9')));
     expect(mockRepo.appLogin.mock.calls.map(([p]) => p.otpText)).toEqual(['123456', '123459']);
+  });
+
+  it('a confirmed resend: its Ok empties the slots and counts down again from 3:00', async () => {
+    render(<OtpPage />);
+    for (const d of '12') await act(async () => fireEvent.press(screen.getByTestId(`otp-key-${d}`)));
+    await act(async () => void jest.advanceTimersByTime(181_000));
+    mockRepo.appLogin.mockImplementation(() => ok({ result: '1', otpMsg: 'A new OTP is on its way' }));
+    await act(async () => fireEvent.press(screen.getByText('Resend OTP')));
+    expect(steps()).toEqual(['resetOtp', 'resendOtp']);
+    const shown = jest.mocked(showMessageDialog).mock.calls.map(([o]) => o);
+    expect(shown.map((o) => o.message)).toEqual(['A new OTP is on its way']);
+    // Nothing changes until "Ok".
+    expect(screen.getByTestId('otp-slot-0')).toHaveTextContent('1');
+    const close = jest.fn();
+    await act(async () => shown[0].onOk!({ key: 'd', close }));
+    expect(close).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 6; i++) expect(screen.getByTestId(`otp-slot-${i}`)).toHaveTextContent('');
+    expect(screen.queryByText('Resend OTP')).toBeNull();
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('3:00');
+    await act(async () => void jest.advanceTimersByTime(61_000));
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('1:59');
+    // Six new digits are the whole OTP.
+    for (const d of '654321') await act(async () => fireEvent.press(screen.getByTestId(`otp-key-${d}`)));
+    expect(mockRepo.appLogin.mock.calls.map(([p]) => p.otpText)).toEqual([undefined, '%20', '654321']);
   });
 
   it('leaving the page stops the countdown without a reset', async () => {
@@ -138,12 +166,37 @@ describe('landing page', () => {
   });
 });
 
+describe('set-MPIN page', () => {
+  it.each([
+    ['six digits in both fields', '482915', '482915', '482915'],
+    ['a seventh digit, which is not taken', '4829157', '4829153', '482915'],
+  ])('%s: Submit sends %j', async (_what, typedNew, typedConfirm, sent) => {
+    render(<SetMpinPage />);
+    fireEvent.changeText(screen.getByTestId('setmpin-new'), typedNew);
+    fireEvent.changeText(screen.getByTestId('setmpin-confirm'), typedConfirm);
+    expect(screen.getByTestId('setmpin-new').props.value).toBe(sent);
+    expect(screen.getByTestId('setmpin-confirm').props.value).toBe(sent);
+    await act(async () => fireEvent.press(screen.getByTestId('setmpin-submit')));
+    expect(jest.mocked(submitSetMpin).mock.calls).toEqual([[sent]]);
+    expect(showMessageDialog).not.toHaveBeenCalled();
+  });
+
+  it('entries that do not match are not sent', async () => {
+    render(<SetMpinPage />);
+    fireEvent.changeText(screen.getByTestId('setmpin-new'), '482915');
+    fireEvent.changeText(screen.getByTestId('setmpin-confirm'), '482916');
+    await act(async () => fireEvent.press(screen.getByTestId('setmpin-submit')));
+    expect(jest.mocked(showMessageDialog).mock.calls.map(([o]) => o.message)).toEqual(['PIN and Confirm PIN do not match']);
+    expect(submitSetMpin).not.toHaveBeenCalled();
+  });
+});
+
 describe('sign-in form', () => {
   it.each<[string, string, string[], [string, string] | null]>([
     ['', '', ['Enter User Name', 'Enter Password'], null],
     // Lower-case letters are dropped as they are typed, which leaves nothing here.
     ['abc', 'pw', ['Enter User Name'], null],
-    ['21BCE0042', '', ['Enter Password'], null],
+    ['ZEL24CS042', '', ['Enter Password'], null],
     ['21bce0042', 'pa:ss', [], ['210042', 'pa:ss']],
   ])('user name %j, password %j: messages %j, submitted %j', async (user, password, shown, submitted) => {
     render(<SignInForm />);

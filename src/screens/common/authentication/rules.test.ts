@@ -7,7 +7,7 @@ import { emptySlots, pressBackspace, pressDigit, type Slots } from './slots';
 describe('user name and password filters', () => {
   it.each([
     ['21bce0042', '210042'],
-    ['21BCE0042', '21BCE0042'],
+    ['ZEL24CS042', 'ZEL24CS042'],
     ['AB-12 cd_!é', 'AB12'],
     ['A'.repeat(31), 'A'.repeat(30)],
   ])('user name %j keeps %j', (typed, kept) => {

@@ -19,9 +19,9 @@ jest.mock('@/views/dialogs', () => ({
 }));
 
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const header = new ImageModel(0, '21BCE0001', 'Asha Verma');
+const header = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');
 const record = (time: string, room: string | null): BiometricRecord => ({
-  registerNumber: '21BCE0001',
+  registerNumber: 'ZEL24CS001',
   bioMetricId: 1,
   recordTimeStamp: time,
   roomNumber: room,
@@ -99,11 +99,11 @@ describe('BiometricLogScreen', () => {
 
   it('sends the header’s register number and the dates as shown, and lists the records', async () => {
     jest.mocked(fetchBiometricLog).mockResolvedValue(
-      ApiResponse.completed([record('12-03-2024 08:45:10', 'AB1-204'), record('12-03-2024 17:02:41', null)]),
+      ApiResponse.completed([record('12-03-2024 08:45:10', 'Block A 204'), record('12-03-2024 17:02:41', null)]),
     );
     renderScreen();
     await search(new Date(2024, 2, 12), new Date(2024, 2, 12));
-    expect(fetchBiometricLog).toHaveBeenCalledWith('21BCE0001', '12-03-2024', '12-03-2024');
+    expect(fetchBiometricLog).toHaveBeenCalledWith('ZEL24CS001', '12-03-2024', '12-03-2024');
     expect(screen.getAllByTestId('biometric-record')).toHaveLength(2);
     expect(screen.getByText('12-03-2024 17:02:41')).toBeTruthy();
     expect(screen.getByText('null')).toBeTruthy();
@@ -123,7 +123,7 @@ describe('BiometricLogScreen', () => {
     await search(new Date(2024, 2, 1), new Date(2024, 2, 2));
     expect(fetchBiometricLog).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('No data found')).toBeNull();
-    await act(async () => answer(ApiResponse.completed([record('01-03-2024 08:45:10', 'AB1-204')])));
+    await act(async () => answer(ApiResponse.completed([record('01-03-2024 08:45:10', 'Block A 204')])));
     expect(screen.getAllByTestId('biometric-record')).toHaveLength(1);
   });
 
@@ -138,7 +138,7 @@ describe('BiometricLogScreen', () => {
     ['the call fails', () => jest.mocked(fetchBiometricLog).mockResolvedValueOnce(ApiResponse.error('failed'))],
     ['there is no connection', () => jest.mocked(hasInternet).mockResolvedValueOnce(false)],
   ])('drops the earlier records when a new search fails because %s', async (_why, fail) => {
-    jest.mocked(fetchBiometricLog).mockResolvedValueOnce(ApiResponse.completed([record('01-03-2024 08:45:10', 'AB1-204')]));
+    jest.mocked(fetchBiometricLog).mockResolvedValueOnce(ApiResponse.completed([record('01-03-2024 08:45:10', 'Block A 204')]));
     renderScreen();
     await search(new Date(2024, 2, 1), new Date(2024, 2, 1));
     expect(screen.getAllByTestId('biometric-record')).toHaveLength(1);

@@ -44,7 +44,7 @@ describe('dd-MM-yyyy', () => {
 describe('parseBiometricLog', () => {
   it('reads a bare list in order, missing fields as null', () => {
     const list = parseBiometricLog([
-      { registerNumber: '21BCE0001', bioMetricId: 1021, recordTimeStamp: '12-03-2024 08:45:10', roomNumber: 'AB1-204', statusDescription: 'IN' },
+      { registerNumber: 'ZEL24CS001', bioMetricId: 1021, recordTimeStamp: '12-03-2024 08:45:10', roomNumber: 'Block A 204', statusDescription: 'IN' },
       { bioMetricId: 1022, recordTimeStamp: '12-03-2024 17:02:41' },
     ]);
     expect(list.map((r) => r.bioMetricId)).toEqual([1021, 1022]);

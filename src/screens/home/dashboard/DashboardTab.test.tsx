@@ -10,12 +10,12 @@ jest.mock('./dashboardRepository', () => ({ fetchDashboard: jest.fn() }));
 jest.mock('@/views/CommonAppBar', () => ({ CommonAppBar: () => null }));
 jest.mock('@/app/nav', () => ({ push: jest.fn(), pushAndRemoveUntil: jest.fn() }));
 
-const header = new ImageModel(0, '21BCE0001', 'Asha Verma');
+const header = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');
 const data = (over: Partial<DashboardResponse> = {}): DashboardResponse => ({
   timeTable: [
-    { classStartTime: '08:00', classEndTime: '08:50', roomNumber: null, courseTitle: 'Operating Systems', courseType: 'TH', slotName: 'A1', attendanceSlot: 'A1' },
+    { classStartTime: '08:00', classEndTime: '08:50', roomNumber: null, courseTitle: 'Operating Systems', courseType: 'TH', slotName: 'S01', attendanceSlot: 'S01' },
   ],
-  biometric_log: [{ registerNumber: '21BCE0001', bioMetricId: 1, recordTimeStamp: '12-03-2024 08:45:10', roomNumber: 'AB1-204', statusDescription: 'IN' }],
+  biometric_log: [{ registerNumber: 'ZEL24CS001', bioMetricId: 1, recordTimeStamp: '12-03-2024 08:45:10', roomNumber: 'Block A 204', statusDescription: 'IN' }],
   viewCourseFlag: true,
   ...over,
 });
@@ -33,8 +33,8 @@ describe('DashboardTab', () => {
     await renderDashboard();
     expect(screen.getByText('08:00 - 08:50')).toBeTruthy();
     expect(screen.getByText('null')).toBeTruthy();
-    expect(screen.getByText('TH - A1')).toBeTruthy();
-    expect(screen.getByText('Room: AB1-204')).toBeTruthy();
+    expect(screen.getByText('TH - S01')).toBeTruthy();
+    expect(screen.getByText('Room: Block A 204')).toBeTruthy();
     expect(screen.getByText('Asha Verma')).toBeTruthy();
   });
 

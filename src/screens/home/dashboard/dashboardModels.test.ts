@@ -1,7 +1,7 @@
 import { DecodeError } from '@/api/decode';
 import { decodeDashboardResponse } from './dashboardModels';
 
-const record = { registerNumber: '21BCE0001', bioMetricId: 1021, recordTimeStamp: '12-03-2024 08:45:10', roomNumber: 'AB1-204', statusDescription: 'IN' };
+const record = { registerNumber: 'ZEL24CS001', bioMetricId: 1021, recordTimeStamp: '12-03-2024 08:45:10', roomNumber: 'Block A 204', statusDescription: 'IN' };
 
 describe('decodeDashboardResponse', () => {
   it('defaults missing lists to empty and ignores the envelope', () => {

@@ -40,7 +40,7 @@ jest.mock('@/app/nav', () => ({
 }));
 
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const student = new ImageModel(0, '21BCE0001', 'Asha Verma');
+const student = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');
 
 function renderHome() {
   render(
@@ -71,17 +71,17 @@ describe('HomeScreen', () => {
     jest.mocked(loadImageModel).mockResolvedValue(student);
     renderHome();
     expect(navTabs.map((t) => t.selected)).toEqual([true, false, false, false]);
-    expect(await screen.findByText('dashboard:21BCE0001')).toBeTruthy();
+    expect(await screen.findByText('dashboard:ZEL24CS001')).toBeTruthy();
   });
 
   it.each([
-    [1, 'attendance:21BCE0001'],
-    [2, 'spotlight:21BCE0001'],
-    [3, 'menu:21BCE0001'],
+    [1, 'attendance:ZEL24CS001'],
+    [2, 'spotlight:ZEL24CS001'],
+    [3, 'menu:ZEL24CS001'],
   ])('tab %p shows its page with the header', async (index, text) => {
     jest.mocked(loadImageModel).mockResolvedValue(student);
     renderHome();
-    await screen.findByText('dashboard:21BCE0001');
+    await screen.findByText('dashboard:ZEL24CS001');
     await chooseTab(index);
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -89,7 +89,7 @@ describe('HomeScreen', () => {
   it('makes a new dashboard when "Home" is chosen again', async () => {
     jest.mocked(loadImageModel).mockResolvedValue(student);
     renderHome();
-    await screen.findByText('dashboard:21BCE0001');
+    await screen.findByText('dashboard:ZEL24CS001');
     await chooseTab(1);
     await chooseTab(0);
     expect(mockMounts).toEqual(['dashboard', 'attendance', 'dashboard']);
@@ -102,7 +102,7 @@ describe('HomeScreen', () => {
     await chooseTab(2);
     expect(screen.getByText('spotlight:')).toBeTruthy();
     await act(async () => arrive(student));
-    expect(screen.getByText('spotlight:21BCE0001')).toBeTruthy();
+    expect(screen.getByText('spotlight:ZEL24CS001')).toBeTruthy();
     expect(screen.queryByText(/^dashboard/)).toBeNull();
     expect(navTabs[2].selected).toBe(true);
   });
@@ -110,7 +110,7 @@ describe('HomeScreen', () => {
   it('opens the quick menu from the centre button', async () => {
     jest.mocked(loadImageModel).mockResolvedValue(student);
     renderHome();
-    await screen.findByText('dashboard:21BCE0001');
+    await screen.findByText('dashboard:ZEL24CS001');
     fireEvent.press(screen.getByTestId('bottom-bar-centre'));
     expect(showBottomSheet).toHaveBeenCalledTimes(1);
   });
@@ -127,6 +127,6 @@ describe('HomeScreen', () => {
     expect(listeners).toHaveLength(1);
     expect(listeners[0]()).toBe(true);
     expect(jest.mocked(showConfirmDialog).mock.calls.map((c) => [c[0].title, c[0].content])).toEqual([['Logout', 'Do you want to logout?']]);
-    expect(screen.getByText('spotlight:21BCE0001')).toBeTruthy();
+    expect(screen.getByText('spotlight:ZEL24CS001')).toBeTruthy();
   });
 });

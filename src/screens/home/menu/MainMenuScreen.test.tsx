@@ -14,7 +14,7 @@ jest.mock('@/views/dialogs', () => ({
   showLoaderWhile: jest.fn((work: Promise<unknown> | (() => Promise<unknown>)) => (typeof work === 'function' ? work() : work)),
 }));
 
-const header = new ImageModel(0, '21BCE0001', 'Asha Verma');
+const header = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');
 const reply = (resp: MenuResponse, lastSync = '06-05-2024 02:03 PM') => SyncedApiResponse.syncedCompleted(resp, lastSync);
 const menu: MenuResponse = {
   result: '',

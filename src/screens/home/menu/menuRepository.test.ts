@@ -34,7 +34,7 @@ beforeEach(async () => {
   resetConnectivityFake();
   resetSqliteFake();
   responseCache.forgetDatabase();
-  resetSecureStoreFake({ regNo: '21BCE0001', applNo: 'A1', urlPath: 'p1', apiKey: 'k1', studName: 'Asha' });
+  resetSecureStoreFake({ regNo: 'ZEL24CS001', applNo: 'S01', urlPath: 'p1', apiKey: 'k1', studName: 'Asha' });
   served(menu('From server'));
 });
 afterEach(() => jest.useRealTimers());
@@ -47,7 +47,7 @@ describe('main menu cache', () => {
     expect(firstTitle(r)).toBe('From server');
     expect(httpRequests).toHaveLength(1);
     expect(httpRequests[0].url).toMatch(/p1mainMenuPage$/);
-    expect(JSON.parse(httpRequests[0].body)).toEqual({ applNo: 'A1' });
+    expect(JSON.parse(httpRequests[0].body)).toEqual({ applNo: 'S01' });
   });
 
   it.each([

@@ -54,7 +54,7 @@ describe('menu ids', () => {
   });
 
   it('pushes the route with the header and does nothing for ids without one', () => {
-    const header = new ImageModel(0, '21BCE0001', 'Asha Verma');
+    const header = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');
     openMenuItem(26, header);
     openQuickMenuItem(1, header);
     openMenuItem(12, header);

@@ -9,7 +9,7 @@ import { QuickMenuSheet } from './QuickMenuSheet';
 jest.mock('@/screens/home/menu/menuRepository', () => ({ fetchQuickMenu: jest.fn() }));
 jest.mock('@/app/nav', () => ({ push: jest.fn(), pop: jest.fn() }));
 
-const header = new ImageModel(0, '21BCE0001', 'Asha Verma');
+const header = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');
 const tiles: MenuResponse = {
   result: '',
   service_issue: '',

@@ -39,7 +39,7 @@ describe('openSpotlightLink', () => {
     expect(showMessageDialog).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/user/0/app/21BCE0001userProfileImage', 'tel:123'])(
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/user/0/app/ZEL24CS001userProfileImage', 'tel:123'])(
     'refuses %p with a message and never hands it to the platform',
     async (url) => {
       await openSpotlightLink(url);
@@ -71,7 +71,7 @@ describe('openSpotlightFile', () => {
     expect(showMessageDialog).not.toHaveBeenCalled();
   });
 
-  it.each(['../../shared_prefs/app.xml', '/data/user/0/app/cache/21BCE0001userProfileImage', '..\\..\\evil.apk'])(
+  it.each(['../../shared_prefs/app.xml', '/data/user/0/app/cache/ZEL24CS001userProfileImage', '..\\..\\evil.apk'])(
     'keeps a hostile file name %p inside the download folder',
     async (fileName) => {
       jest.mocked(fetchSpotlightFile).mockResolvedValue(ApiResponse.completed(file({ fileName })));

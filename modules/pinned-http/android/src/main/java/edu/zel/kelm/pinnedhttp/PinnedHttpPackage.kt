@@ -16,8 +16,8 @@ class PinnedHttpPackage : Package {
  * Installs, when the application starts and before React Native's networking
  * module makes its client, a client factory whose clients never follow a
  * redirect (a 3xx reaches the app as the reply) and check the pinned server's
- * certificate on every request to it. The networking module behind `fetch`
- * builds its client through this factory.
+ * certificate on every request to it, and mark socket-level failures. The
+ * networking module behind `fetch` builds its client through this factory.
  *
  * A build without a (well-formed) pin installs nothing, and the JS side,
  * which asks [PinnedHttpModule] first, then sends no request at all.
@@ -31,6 +31,7 @@ internal class PinnedHttpLifecycleListener : ApplicationLifecycleListener {
         OkHttpClientProvider.createClientBuilder(context)
           .followRedirects(false)
           .followSslRedirects(false)
+          .addInterceptor(SocketFailureInterceptor)
           .addNetworkInterceptor(PinInterceptor(origin))
           .build()
       }
