@@ -8,8 +8,8 @@ import { TRACKING_STEPS } from '../data/services/grievances';
 import { reset, setClock, storedGrievance } from './services';
 import type { Session } from './types';
 
-const MEERA = { regNo: '21BCE0042', applNo: '2021004217', studName: 'Meera Raghavan' };
-const ARJUN = { regNo: '22MEC0107', applNo: '2022001076', studName: 'Arjun Pillai' };
+const MEERA = { regNo: 'ZEL24CS042', applNo: '2021004217', studName: 'Meera Raghavan' };
+const ARJUN = { regNo: 'ZEL23ME107', applNo: '2022001076', studName: 'Arjun Pillai' };
 
 let app: FastifyInstance;
 let state: ServerState;

@@ -29,7 +29,7 @@ beforeEach(async () => {
   resetHttpFake();
   resetConnectivityFake();
   setHttpHandler(() => ({ status: 200, body: '{"result":"success"}' }));
-  resetSecureStoreFake({ regNo: '21BCE0042', applNo: 'APP42', urlPath: 'u7/', apiKey: 'key-1' });
+  resetSecureStoreFake({ regNo: 'ZEL24CS042', applNo: 'APP42', urlPath: 'u7/', apiKey: 'key-1' });
   await sessionStore.reloadAll();
   dialog.mockClear();
   jest.mocked(push).mockClear();
@@ -93,7 +93,7 @@ describe('what goes on the wire', () => {
   });
 
   it('throws, with no dialog, when there is no stored path segment', async () => {
-    resetSecureStoreFake({ regNo: '21BCE0042', apiKey: 'key-1' });
+    resetSecureStoreFake({ regNo: 'ZEL24CS042', apiKey: 'key-1' });
     await sessionStore.reloadAll();
     await expect(postMultipartForm(new ApiClient(), 'x', [])).rejects.toThrow(/urlPath/);
     expect(httpRequests).toEqual([]);

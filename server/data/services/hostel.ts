@@ -2,7 +2,7 @@
 // leave requests, which the warden decides a short while after they arrive.
 
 /** Students who live in a hostel, by register number (a session can say otherwise through its `hosteller` state). */
-const HOSTELLERS = new Set(['21BCE0042']);
+const HOSTELLERS = new Set(['ZEL24CS042']);
 
 export function isHosteller(regNo: string, state: Record<string, unknown>): boolean {
   if (typeof state.hosteller === 'boolean') return state.hosteller;
