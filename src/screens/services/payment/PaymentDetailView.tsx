@@ -48,8 +48,11 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
   const [state, dispatch] = useReducer(walletOtpReducer, initialWalletOtpState);
   const [otp, setOtp] = useState('');
   const [paying, setPaying] = useState(false);
+  // Handlers that resume after a call read the state as it is then.
   const stateRef = useRef(state);
-  stateRef.current = state;
+  useEffect(() => {
+    stateRef.current = state;
+  });
   const payingRef = useRef(false);
 
   useEffect(() => {
