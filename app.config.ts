@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withNotificationIcon',
     ['expo-notifications', { defaultChannel: 'edu.zel.kelm.Zelian' }],
     './plugins/withPinnedHttp',
+    './plugins/withPaymentSdk',
     // Push messaging only when the push project file is supplied; without it the app runs with push off.
     ...(process.env.ZELIAN_FIREBASE_CONFIG
       ? [
