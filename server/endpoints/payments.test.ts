@@ -1,9 +1,13 @@
 import { parseJson, type JsonObject } from '@/api/decode';
-import { decodePaymentInitiation, decodePaymentProcessInfo, decodePaymentStatus } from '@/screens/services/common/paymentModels';
-import { decodePendingPayments } from '@/screens/services/pendingPayments/models';
-import { decodeWalletAdjustment } from '@/screens/services/payment/models';
+import {
+  decodePaymentInitiation,
+  decodePaymentProcessInfo,
+  decodePaymentStatus,
+  decodePendingPayments,
+  decodeWalletAdjustment,
+  decodeWalletHistory,
+} from '@/screens/services/common/paymentModels';
 import { decodeReceiptDownload, decodeReceiptList } from '@/screens/services/receipts/models';
-import { decodeWalletHistory } from '@/screens/services/wallet/models';
 import { startServer } from '../app';
 import { callbacks, endpoints, reset } from './payments';
 import { RawJson, type EndpointContext, type Session } from './types';

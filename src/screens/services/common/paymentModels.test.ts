@@ -1,8 +1,13 @@
 import { parseJson, type JsonObject } from '@/api/decode';
-import { decodePendingPayments, formatInvoiceDate } from '@/screens/services/pendingPayments/models';
-import { decodeWalletAdjustment } from '@/screens/services/payment/models';
-import { decodeWalletHistory } from '@/screens/services/wallet/models';
-import { decodePaymentInitiation, decodePaymentProcessInfo, decodePaymentStatus } from './paymentModels';
+import { formatInvoiceDate } from '@/screens/services/pendingPayments/formatInvoiceDate';
+import {
+  decodePaymentInitiation,
+  decodePaymentProcessInfo,
+  decodePaymentStatus,
+  decodePendingPayments,
+  decodeWalletAdjustment,
+  decodeWalletHistory,
+} from './paymentModels';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 

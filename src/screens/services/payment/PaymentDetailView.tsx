@@ -20,7 +20,6 @@ import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/view
 import { hideKeyboard } from '@/views/helpers';
 import { required } from '@/api/decode';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
-import { WalletAdjustmentRepository } from './WalletAdjustmentRepository';
 import {
   OTP_SENT_PREFIX,
   adjustmentUsable,
@@ -69,7 +68,7 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
 
   const applyWalletAdjustment = async () => {
     if (!(await hasInternet())) return;
-    const reply = await showLoaderWhile(() => WalletAdjustmentRepository.requestWalletAdjustment(invoiceNumber));
+    const reply = await showLoaderWhile(() => PaymentRepository.requestWalletAdjustment(invoiceNumber));
     if (reply.status !== Status.COMPLETED) return;
     if (reply.data === null) {
       showMessageDialog({ message: WALLET_ADJUST_FAILED });
@@ -92,7 +91,7 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
   const verifyWalletOtp = async () => {
     hideKeyboard();
     if (!(await hasInternet())) return;
-    const reply = await showLoaderWhile(() => WalletAdjustmentRepository.validateWalletOtp(otp, stateRef.current.smsTransactionId));
+    const reply = await showLoaderWhile(() => PaymentRepository.validateWalletOtp(otp, stateRef.current.smsTransactionId));
     if (reply.status !== Status.COMPLETED) return;
     if (reply.data?.walletOtpResult === true) {
       dispatch({ type: 'verified' });
@@ -115,7 +114,7 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
       showNoInternetDialog();
       return;
     }
-    const reply = await showLoaderWhile(() => WalletAdjustmentRepository.requestWalletAdjustment(invoiceNumber));
+    const reply = await showLoaderWhile(() => PaymentRepository.requestWalletAdjustment(invoiceNumber));
     if (reply.status !== Status.COMPLETED) return;
     const id = reply.data?.smsTransactionId;
     if (reply.data === null || id === null || id === undefined) {

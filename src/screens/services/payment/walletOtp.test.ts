@@ -1,4 +1,4 @@
-import type { WalletAdjustment } from './models';
+import type { WalletAdjustment } from '@/screens/services/common/paymentModels';
 import { excessStatus, gatewayMode, initialWalletOtpState, maskMobile, walletOtpReducer, type WalletOtpEvent, type WalletOtpState } from './walletOtp';
 
 const adjustment = (over: Partial<WalletAdjustment> = {}): WalletAdjustment => ({

@@ -2,7 +2,7 @@
 // box asks the server for an OTP, the countdown allows a resend after 30
 // seconds, and a verified OTP lets the student pay with the wallet.
 import { amountValue } from '@/screens/services/common/amounts';
-import type { WalletAdjustment } from './models';
+import type { WalletAdjustment } from '@/screens/services/common/paymentModels';
 
 export const RESEND_SECONDS = 30;
 export const OTP_SENT_PREFIX = 'OTP sent to your registered mobile :  ';

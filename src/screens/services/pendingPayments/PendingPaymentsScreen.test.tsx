@@ -48,9 +48,15 @@ describe('pending payments', () => {
 
   it('contains a card it cannot build: the others still show', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    fakeNet.replies.pendingPayments = reply([invoice({ paymentOpenDate: '2024-13-01' }), invoice({ invoiceNumber: 'FP24-000131', advancePaidAmount: '1,500' }), invoice({ invoiceNumber: 'FP24-000140' })]);
+    fakeNet.replies.pendingPayments = reply([
+      invoice({ paymentOpenDate: '2024-13-01' }),
+      invoice({ invoiceNumber: 'FP24-000131', advancePaidAmount: '1,500' }),
+      invoice({ invoiceNumber: 'FP24-000140' }),
+      invoice({ invoiceNumber: 'FP24-000150', paymentAmount: null }),
+      invoice({ invoiceNumber: 'FP24-000160', paymentCloseDate: null }),
+    ]);
     await openScreen(routes, '/PaymentViewData');
-    expect(await screen.findAllByText('Service unavailable. Please try later')).toHaveLength(2);
+    expect(await screen.findAllByText('Service unavailable. Please try later')).toHaveLength(4);
     expect(screen.getAllByTestId('pending-invoice')).toHaveLength(1);
     expect(screen.getByText('FPRefNo - FP24-000140')).toBeTruthy();
   });
@@ -58,9 +64,10 @@ describe('pending payments', () => {
   it.each([
     ['a message, even beside invoices', reply([invoice({})], 'No pending payments'), 'No pending payments'],
     ['an empty list', reply([]), 'No data found'],
-    ['no list', JSON.stringify({ result: '' }), 'No data found'],
+    ['no list', JSON.stringify({ result: '' }), 'Service unavailable. Please try later'],
     ['a currency code as text', reply([invoice({ currencyCode: '1' })]), 'Retry'],
   ])('shows %s', async (_what, text, shown) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakeNet.replies.pendingPayments = text;
     await openScreen(routes, '/PaymentViewData');
     expect(await screen.findByText(shown)).toBeTruthy();

@@ -1,25 +1,26 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { required } from '@/api/decode';
 import type { RouteArgs } from '@/app/routeTypes';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
+import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
 import { Guarded } from '@/views/Guarded';
 import { ReplyBody, useReply } from '@/views/reply';
 import { PendingInvoiceCard } from './PendingInvoiceCard';
-import { PendingPaymentsRepository } from './PendingPaymentsRepository';
 
 export function PendingPaymentsScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(() => PendingPaymentsRepository.fetchPendingPayments());
+  const reply = useReply(() => PaymentRepository.fetchPendingPayments());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Payment" imageModel={imageModel} />
       <ReplyBody
         reply={reply}
-        isEmpty={(data) => (data.paymentList ?? []).length === 0}
+        isEmpty={(data) => data.paymentList !== null && data.paymentList.length === 0}
         render={(data) => (
           <FlatList
-            data={data.paymentList ?? []}
+            data={required(data.paymentList, 'paymentList')}
             keyExtractor={(_item, i) => String(i)}
             contentContainerStyle={styles.list}
             renderItem={({ item }) => <Guarded render={() => <PendingInvoiceCard invoice={item} imageModel={imageModel} />} />}

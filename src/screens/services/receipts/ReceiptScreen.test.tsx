@@ -57,15 +57,23 @@ describe('the receipts', () => {
     expect(Buffer.from(filesFake.store.get('/fake-tmp/20231.pdf')!).toString('latin1')).toContain('%PDF-1.4');
   });
 
-  it.each([
-    ['no file in the reply', '{}', 'No data found'],
-    ['content that is not base64', '{"downloadReceipt":"not base64!"}', 'Service unavailable. Please try later'],
-  ])('says so for %s', async (_what, reply, text) => {
+  it('says so when the content cannot be saved', async () => {
     fakeNet.replies.viewReceiptData = receipts('96500.0');
-    fakeNet.replies.downloadReceipt = reply;
+    fakeNet.replies.downloadReceipt = '{"downloadReceipt":"not base64!"}';
     await openScreen(routes, '/receiptView');
     fireEvent.press(await screen.findByLabelText('Download receipt 20231'));
-    expect(within(await screen.findByTestId('message-dialog')).getByText(text)).toBeTruthy();
+    expect(within(await screen.findByTestId('message-dialog')).getByText('Service unavailable. Please try later')).toBeTruthy();
     expect(fileOpenerFake.opened).toEqual([]);
+  });
+
+  it('shows nothing more for a reply without a file', async () => {
+    fakeNet.replies.viewReceiptData = receipts('96500.0');
+    fakeNet.replies.downloadReceipt = '{}';
+    await openScreen(routes, '/receiptView');
+    fireEvent.press(await screen.findByLabelText('Download receipt 20231'));
+    await waitFor(() => expect(fakeNet.calls.map((c) => c.endpoint)).toContain('downloadReceipt'));
+    await waitFor(() => expect(screen.queryByTestId('loader-dialog')).toBeNull());
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    expect(filesFake.store.size).toBe(0);
   });
 });

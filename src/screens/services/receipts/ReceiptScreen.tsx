@@ -7,22 +7,18 @@ import { useAppTheme } from '@/app/theme';
 import { imageModelArg } from '@/storage/imageModel';
 import { ServiceCard } from '@/screens/services/common/ServiceCard';
 import { CommonAppBar } from '@/views/CommonAppBar';
-import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
+import { showLoaderWhile } from '@/views/dialogs';
 import { openDownloadedFile } from '@/views/files';
 import { ReplyBody, useReply } from '@/views/reply';
-import { NO_DATA_FOUND } from '@/views/texts';
 import { formatReceiptAmount, receiptCurrencySign, receiptFileName, type Receipt } from './models';
 import { ReceiptRepository } from './ReceiptRepository';
 
-/** Fetches the receipt's file and opens it; a reply without one, or content that cannot be saved, is said so. */
+/** Fetches the receipt's file and opens it; content that cannot be saved is said so, a reply without any shows nothing. */
 export async function saveReceiptImage(receipt: Receipt): Promise<void> {
   const reply = await showLoaderWhile(() => ReceiptRepository.fetchReceiptDownload(receipt));
   if (reply.status !== Status.COMPLETED) return;
   const base64 = reply.data?.downloadReceipt;
-  if (base64 === null || base64 === undefined) {
-    showMessageDialog({ message: NO_DATA_FOUND });
-    return;
-  }
+  if (base64 === null || base64 === undefined) return;
   await openDownloadedFile(base64, receiptFileName(receipt.receiptNumber, base64));
 }
 

@@ -4,7 +4,7 @@ import { AmountRow } from '@/screens/services/common/AmountRow';
 import { currencySign, shownWhenAtLeast } from '@/screens/services/common/amounts';
 import { ServiceCard } from '@/screens/services/common/ServiceCard';
 import { GREEN, RED } from '@/screens/services/common/styles';
-import type { WalletLedgerEntry } from './models';
+import type { WalletLedgerEntry } from '@/screens/services/common/paymentModels';
 
 /** Credits green, everything else red. */
 export function transactionTypeColour(type: string): string {

@@ -9,6 +9,8 @@ import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
 import { ActionButton } from '@/screens/services/common/ActionButton';
+import type { WalletLedgerEntry } from '@/screens/services/common/paymentModels';
+import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
 import { DigitsField } from '@/screens/services/common/DigitsField';
 import { ServiceCard } from '@/screens/services/common/ServiceCard';
 import { BOLD } from '@/screens/services/common/styles';
@@ -17,8 +19,7 @@ import { Guarded } from '@/views/Guarded';
 import { hideKeyboard } from '@/views/helpers';
 import { ReplyBody, useReply } from '@/views/reply';
 import { LedgerCard } from './LedgerCard';
-import { topUpAmountError, type WalletLedgerEntry } from './models';
-import { WalletRepository } from './WalletRepository';
+import { topUpAmountError } from './addMoney';
 
 function WalletBody({ ledger, status, imageModel }: { ledger: WalletLedgerEntry[]; status: boolean; imageModel: ImageModel }) {
   const theme = useAppTheme();
@@ -57,7 +58,7 @@ function WalletBody({ ledger, status, imageModel }: { ledger: WalletLedgerEntry[
 
 export function WalletScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(() => WalletRepository.fetchWalletHistory());
+  const reply = useReply(() => PaymentRepository.fetchWalletHistory());
   const r = reply.response;
   const content = r !== null && r.status === Status.COMPLETED && r.data !== null && responseMessage(r.data) === '';
   return (
