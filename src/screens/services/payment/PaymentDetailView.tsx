@@ -2,6 +2,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { required } from '@/api/decode';
 import { Status } from '@/api/response';
 import { hasInternet } from '@/api/transport';
 import { useAppTheme } from '@/app/theme';
@@ -18,7 +19,6 @@ import { ServiceCard } from '@/screens/services/common/ServiceCard';
 import { BOLD, GREEN, GREEN_BOLD } from '@/screens/services/common/styles';
 import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
 import { hideKeyboard } from '@/views/helpers';
-import { required } from '@/api/decode';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
 import {
   OTP_SENT_PREFIX,
