@@ -130,6 +130,35 @@ test('the pinning module is autolinked with its start-up package', () => {
   expect(project?.packages).toEqual(['edu.zel.kelm.pinnedhttp.PinnedHttpPackage']);
 }, 60_000);
 
+describe('the payment SDK', () => {
+  const sdkRoot = path.join(root, 'node_modules/paytm_allinone_react-native/android');
+
+  test('is autolinked with its bridge package', () => {
+    const out = execFileSync('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], {
+      cwd: work,
+      encoding: 'utf8',
+    });
+    const android = (JSON.parse(out) as { dependencies: Record<string, { platforms: { android?: { packageInstance: string; sourceDir: string } } }> })
+      .dependencies['paytm_allinone_react-native']?.platforms.android;
+    expect(android?.packageInstance).toBe('new AllInOneSDKManagerPackage()');
+    expect(android?.sourceDir).toMatch(/\/node_modules\/paytm_allinone_react-native\/android$/);
+  }, 60_000);
+
+  test('its own library manifest asks for nothing and declares nothing', () => {
+    const library = readFileSync(path.join(sdkRoot, 'src/main/AndroidManifest.xml'), 'utf8');
+    expect(library).not.toMatch(/<(uses-permission|activity|service|receiver|provider|queries|application)\b/);
+  });
+
+  test('the build can resolve the SDK artifact: its repository is listed for every project, once', () => {
+    const own = [...readFileSync(path.join(sdkRoot, 'build.gradle'), 'utf8').matchAll(/maven\s*\{\s*url\s+["'](https:[^"']+)["']/g)].map((m) => m[1]);
+    expect(own.length).toBeGreaterThan(0);
+    const gradle = readFileSync(path.join(work, 'android/build.gradle'), 'utf8');
+    const start = gradle.indexOf('allprojects {');
+    const allprojects = start < 0 ? '' : gradle.slice(start, gradle.indexOf('\n}', start));
+    for (const url of own) expect(allprojects.split(`maven { url '${url}' }`).length - 1).toBe(1);
+  });
+});
+
 test('notifications use the app\'s own small icon on the app\'s channel', () => {
   const drawable = path.join(work, 'android/app/src/main/res/drawable/ic_stat_notification.png');
   expect(existsSync(drawable)).toBe(true);

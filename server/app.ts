@@ -295,6 +295,15 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
     return sessionCall(request, reply, rest.slice(0, slash + 1), endpoint);
   });
 
+  // A payment gateway stand-in's reports: no session, plain JSON.
+  app.post('/standin/:name', async (request, reply) => {
+    const handler = state.table.callbacks[(request.params as { name: string }).name];
+    if (!handler) return reply.code(404).send('');
+    await runHandler(reply, state.log, request.routeOptions.url ?? 'callback', () => handler({ body: request.body, log: state.log }), (value) => {
+      reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(value));
+    });
+  });
+
   if (state.testMode) registerTestControls(app, state);
   await registerWebRoot(app, options.webRoot);
   return app;

@@ -4,12 +4,14 @@ import * as academics1 from './endpoints/academics1';
 import * as academics2 from './endpoints/academics2';
 import * as auth from './endpoints/auth';
 import * as home from './endpoints/home';
+import * as payments from './endpoints/payments';
 import * as services from './endpoints/services';
-import type { EndpointModule, Endpoints, LoginHandler, MultipartHandler } from './endpoints/types';
+import type { CallbackHandler, EndpointModule, Endpoints, LoginHandler, MultipartHandler } from './endpoints/types';
 
 export interface EndpointTable {
   endpoints: Endpoints;
   multipart: Record<string, MultipartHandler>;
+  callbacks: Record<string, CallbackHandler>;
   noApplNo: ReadonlySet<string>;
   loginProcess: LoginHandler | null;
   demoSignIn: { userName: string; password: string } | null;
@@ -24,7 +26,7 @@ interface AuthExtras {
   demoSignIn?: { userName: string; password: string };
 }
 
-export const MODULES: Record<string, EndpointModule> = { auth, home, academics1, academics2, services };
+export const MODULES: Record<string, EndpointModule> = { auth, home, academics1, academics2, payments, services };
 
 /**
  * Calls the app sends without `applNo`, whichever module serves them: the
@@ -38,6 +40,7 @@ const SENT_WITHOUT_APPLNO = ['validateMpin', 'setMpin', 'courseOfferedView'];
 export function endpointTable(modules: Record<string, EndpointModule> = MODULES, authExtras: AuthExtras = auth): EndpointTable {
   const endpoints: Endpoints = Object.create(null);
   const multipart: Record<string, MultipartHandler> = Object.create(null);
+  const callbacks: Record<string, CallbackHandler> = Object.create(null);
   const noApplNo = new Set<string>(SENT_WITHOUT_APPLNO);
   const owner = new Map<string, string>();
   const claim = (kind: string, name: string, moduleName: string) => {
@@ -55,11 +58,16 @@ export function endpointTable(modules: Record<string, EndpointModule> = MODULES,
       claim('multipart', name, moduleName);
       multipart[name] = handler;
     }
+    for (const [name, handler] of Object.entries(mod.callbacks ?? {})) {
+      claim('callback', name, moduleName);
+      callbacks[name] = handler;
+    }
     for (const name of mod.noApplNo ?? []) noApplNo.add(name);
   }
   return {
     endpoints,
     multipart,
+    callbacks,
     noApplNo,
     loginProcess: authExtras.loginProcess ?? null,
     demoSignIn: authExtras.demoSignIn ?? null,

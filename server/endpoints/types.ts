@@ -86,6 +86,14 @@ export interface MultipartContext {
 /** A multipart endpoint answers plain JSON (not encrypted); it returns the reply value. */
 export type MultipartHandler = (ctx: MultipartContext) => unknown | Promise<unknown>;
 
+/** What a gateway reports to the stand-in outside any session (plain JSON in and out). */
+export interface CallbackContext {
+  body: unknown;
+  log?: (line: string) => void;
+}
+
+export type CallbackHandler = (ctx: CallbackContext) => unknown | Promise<unknown>;
+
 /**
  * What an endpoint module may export beside `endpoints`:
  *   noApplNo   endpoint names whose requests carry no `applNo` (the student is
@@ -93,10 +101,13 @@ export type MultipartHandler = (ctx: MultipartContext) => unknown | Promise<unkn
  *              still be the session's)
  *   multipart  multipart endpoints under the session's path segment
  *   reset      forgets what the module keeps of its own (the test reset calls it)
+ *   callbacks  POST /standin/<name>: reports of a payment gateway stand-in,
+ *              outside any session (the handler checks what it is told)
  */
 export interface EndpointModule {
   endpoints: Endpoints;
   noApplNo?: readonly string[];
   multipart?: Record<string, MultipartHandler>;
+  callbacks?: Record<string, CallbackHandler>;
   reset?: () => void;
 }

@@ -1,7 +1,34 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { required } from '@/api/decode';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { imageModelArg } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
+import { Guarded } from '@/views/Guarded';
+import { ReplyBody, useReply } from '@/views/reply';
+import { PendingInvoiceCard } from './PendingInvoiceCard';
 
-// Placeholder: this screen is not built yet.
-export function PendingPaymentsScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Pending Payments" />;
+export function PendingPaymentsScreen({ args }: { args: RouteArgs }) {
+  const [imageModel] = useState(() => imageModelArg(args));
+  const reply = useReply(() => PaymentRepository.fetchPendingPayments());
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title="Payment" imageModel={imageModel} />
+      <ReplyBody
+        reply={reply}
+        isEmpty={(data) => data.paymentList !== null && data.paymentList.length === 0}
+        render={(data) => (
+          <FlatList
+            data={required(data.paymentList, 'paymentList')}
+            keyExtractor={(_item, i) => String(i)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => <Guarded render={() => <PendingInvoiceCard invoice={item} imageModel={imageModel} />} />}
+          />
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 }, list: { padding: 10 } });

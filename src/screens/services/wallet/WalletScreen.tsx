@@ -1,7 +1,84 @@
+// The wallet: a top-up form over the ledger. Only the content has an app bar;
+// the loading, error and message views fill the screen.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { required } from '@/api/decode';
+import { Status, responseMessage } from '@/api/response';
+import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { useAppTheme } from '@/app/theme';
+import { imageModelArg, type ImageModel } from '@/storage/imageModel';
+import { ActionButton } from '@/screens/services/common/ActionButton';
+import type { WalletLedgerEntry } from '@/screens/services/common/paymentModels';
+import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
+import { DigitsField } from '@/screens/services/common/DigitsField';
+import { ServiceCard } from '@/screens/services/common/ServiceCard';
+import { BOLD } from '@/screens/services/common/styles';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { Guarded } from '@/views/Guarded';
+import { hideKeyboard } from '@/views/helpers';
+import { ReplyBody, useReply } from '@/views/reply';
+import { LedgerCard } from './LedgerCard';
+import { topUpAmountError } from './addMoney';
 
-// Placeholder: this screen is not built yet.
-export function WalletScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Wallet" />;
+function WalletBody({ ledger, status, imageModel }: { ledger: WalletLedgerEntry[]; status: boolean; imageModel: ImageModel }) {
+  const theme = useAppTheme();
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const add = () => {
+    hideKeyboard();
+    const problem = topUpAmountError(amount);
+    setError(problem);
+    if (problem === null) push('/walletPaymentProcessScreen', { walletAmount: amount, imageModel });
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <ServiceCard style={styles.card}>
+        <View style={styles.addRow}>
+          <View style={styles.field}>
+            <DigitsField label="Add Money to Kelm Wallet" hint="Enter Wallet Amount" value={amount} onChange={setAmount} error={error} testID="wallet-amount-field" />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.add}>
+            <ActionButton label="Add" onPress={add} disabled={status !== true} testID="wallet-add" />
+          </View>
+        </View>
+      </ServiceCard>
+      {ledger.length > 0 ? (
+        <>
+          <Text style={[theme.text.bodyLarge, BOLD, styles.heading]}>My Ledger Balance-INR</Text>
+          {ledger.map((entry, i) => (
+            <Guarded key={i} render={() => <LedgerCard entry={entry} />} />
+          ))}
+        </>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+export function WalletScreen({ args }: { args: RouteArgs }) {
+  const [imageModel] = useState(() => imageModelArg(args));
+  const reply = useReply(() => PaymentRepository.fetchWalletHistory());
+  const r = reply.response;
+  const content = r !== null && r.status === Status.COMPLETED && r.data !== null && responseMessage(r.data) === '';
+  return (
+    <View style={styles.page}>
+      {content ? <CommonAppBar title="Kelm Wallet" imageModel={imageModel} /> : null}
+      <ReplyBody
+        reply={reply}
+        render={(data) => <WalletBody ledger={data.excessTransactionWrapper} status={required(data.status, 'status')} imageModel={imageModel} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 10 },
+  card: { padding: 10, marginBottom: 10 },
+  addRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { flex: 7 },
+  gap: { width: 10 },
+  add: { flex: 3, paddingTop: 20 },
+  heading: { marginBottom: 10 },
+});

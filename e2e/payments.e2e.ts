@@ -1,0 +1,121 @@
+// Payments on the stand-in: an invoice paid through the stand-in checkout ends
+// on the receipts, whose file downloads; a wallet top-up moves the ledger; and
+// an invoice the wallet covers is paid from it after its OTP.
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { mainMenuEntry } from '../server/data/home/menus';
+import { unlockToHome } from './support';
+
+/** Opens a main-menu entry by its id from the home screen's menu tab. */
+async function openFromMenu(page: Page, id: number) {
+  const entry = mainMenuEntry(id)!;
+  await page.getByTestId('nav-tab-3').click();
+  await expect(page.getByTestId('home-page-3')).toBeVisible();
+  const item = page.getByText(entry.title, { exact: true });
+  if (!(await item.isVisible())) await page.getByText(entry.group, { exact: true }).click();
+  await item.click();
+}
+
+function visibleText(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+}
+
+function visible(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+}
+
+async function okDialog(page: Page, message: string) {
+  const dialog = visible(page, 'message-dialog').last();
+  await expect(dialog).toContainText(message);
+  await dialog.getByText('Ok', { exact: true }).click();
+}
+
+/** Pays on the stand-in checkout, checking it shows what is paid. */
+async function payOnCheckout(page: Page, amount: string) {
+  const checkout = page.getByTestId('stand-in-checkout');
+  await expect(checkout).toBeVisible();
+  await expect(checkout.getByTestId('checkout-amount')).toHaveText(`Amount: ${amount}`);
+  await expect(checkout.getByTestId('checkout-order')).toHaveText(/^Order: ORD\d+/);
+  await checkout.getByTestId('checkout-pay').click();
+  await expect(checkout).toBeHidden();
+}
+
+async function backToHome(page: Page) {
+  await back(page);
+  await expect(visible(page, 'home-page-3')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__test/reset');
+});
+
+test('an invoice paid through the checkout, its receipt downloaded; a wallet top-up; a wallet adjustment with its OTP', async ({ page }) => {
+  const session = await unlockToHome(page);
+
+  // Pending payments → the tuition invoice → its gateway → the checkout.
+  await openFromMenu(page, 22);
+  const tuition = visible(page, 'pending-invoice').filter({ hasText: 'FPRefNo - FP24-000123' });
+  await expect(tuition).toContainText('13-May-2024');
+  await expect(visible(page, 'pending-invoice').filter({ hasText: 'FP24-000124' })).not.toContainText('Pay Now');
+  await tuition.getByText('Pay Now', { exact: true }).click();
+  await expect(visibleText(page, 'Payment Method')).toBeVisible();
+  await expect(visible(page, 'wallet-box')).toContainText('₹ 2500.00');
+  await visible(page, 'gateway-tile-0').click();
+  await payOnCheckout(page, '96500.00');
+  await okDialog(page, 'Txn Success');
+
+  // The receipts, with the home screen beneath; the new receipt downloads as a PDF.
+  await expect(visibleText(page, 'Receipt No - 20232')).toBeVisible();
+  await expect(visibleText(page, '₹ 96500.0')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download receipt 20232' }).filter({ visible: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('20232.pdf');
+  expect(readFileSync(await file.path()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await backToHome(page);
+
+  // The paid invoice has left the list.
+  await openFromMenu(page, 22);
+  await expect(visibleText(page, 'FPRefNo - FP24-000131')).toBeVisible();
+  await expect(visibleText(page, 'FPRefNo - FP24-000123')).toBeHidden();
+  await back(page);
+
+  // The wallet ledger, and a top-up of 500.
+  await openFromMenu(page, 23);
+  await expect(visibleText(page, 'My Ledger Balance-INR')).toBeVisible();
+  await expect(visible(page, 'ledger-card')).toHaveCount(2);
+  await page.getByLabel('Add Money to Kelm Wallet').filter({ visible: true }).fill('500');
+  await visibleText(page, 'Add').click();
+  await expect(visible(page, 'payment-detail')).toContainText('₹ 500');
+  await visible(page, 'gateway-tile-0').click();
+  await payOnCheckout(page, '500.00');
+  await okDialog(page, 'Txn Success');
+  await expect(visibleText(page, '₹ 500.0')).toBeVisible();
+  await backToHome(page);
+  await openFromMenu(page, 23);
+  const credit = visible(page, 'ledger-card').last();
+  await expect(credit).toContainText('CR');
+  await expect(credit).toContainText('₹ 3000.00');
+  await back(page);
+
+  // The library fee, which the wallet covers: paid from the wallet after its OTP.
+  await openFromMenu(page, 22);
+  await visible(page, 'pending-invoice').filter({ hasText: 'FP24-000131' }).getByText('Pay Now', { exact: true }).click();
+  await visibleText(page, 'Do you want to adjust the wallet amount?').click();
+  await expect(visibleText(page, /^OTP sent to your registered mobile : {2}XXXXXX\d{4}$/)).toBeVisible();
+  await expect(visibleText(page, /^Please wait for \d+ seconds$/)).toBeVisible();
+  const { otp } = (await (await page.request.get(`/__test/otp?urlPath=${encodeURIComponent(session.urlPath)}`)).json()) as { otp: string };
+  expect(otp).toMatch(/^\d{6}$/);
+  await page.getByLabel('Wallet Adjustment OTP').filter({ visible: true }).fill(otp);
+  await visibleText(page, 'Submit').click();
+  await okDialog(page, 'OTP Verified SuccessFully');
+  await visibleText(page, 'Click Here to adjust wallet payment').click();
+  await okDialog(page, 'Payment completed from your wallet.');
+  await expect(visibleText(page, 'Receipt No - 20234')).toBeVisible();
+  await expect(visibleText(page, '₹ 1800.0')).toBeVisible();
+  await backToHome(page);
+});

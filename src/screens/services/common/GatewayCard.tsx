@@ -1,0 +1,83 @@
+// "Payment Method": one tile per gateway, in reply order. Only the paying
+// gateway's tile acts; while a payment runs every tile is disabled.
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAppTheme } from '@/app/theme';
+import { imageFromBase64 } from '@/views/helpers';
+import { ServiceCard } from './ServiceCard';
+import { BOLD } from './styles';
+import { PAYING_GATEWAY_ID, type PaymentGateway } from './paymentModels';
+
+/** The logo, or nothing when the server sent none or a picture that does not load. */
+function GatewayLogo({ logo }: { logo: string | null }) {
+  const [failed, setFailed] = useState(false);
+  if (logo === null || logo === '' || logo === '0' || failed) return <View style={styles.logo} />;
+  return (
+    <View style={[styles.logo, styles.logoBackground]}>
+      <Image source={imageFromBase64(logo, 'image/png')} style={styles.logoImage} resizeMode="contain" onError={() => setFailed(true)} testID="gateway-logo" />
+    </View>
+  );
+}
+
+function Bullet({ text }: { text: string | null }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.bullet}>
+      <Text style={theme.text.bodyMedium}>•</Text>
+      <View style={styles.bulletGap} />
+      <Text style={theme.text.bodyMedium}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+export function GatewayCard({ gateways, onPay, disabled }: { gateways: PaymentGateway[]; onPay: () => void; disabled: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <ServiceCard style={styles.card} testID="gateway-card">
+      <Text style={[theme.text.bodyLarge, BOLD]}>Payment Method</Text>
+      {gateways.map((g, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={() => {
+            if (g.gateWayId === PAYING_GATEWAY_ID) onPay();
+          }}
+          style={[styles.tile, { backgroundColor: theme.colors.surface }, disabled ? styles.disabled : null]}
+          testID={`gateway-tile-${i}`}
+        >
+          <View style={styles.tileHead}>
+            <GatewayLogo logo={g.logo} />
+            <MaterialIcons name="arrow-forward" size={24} color={theme.colors.text} />
+          </View>
+          <Bullet text={g.creditCard} />
+          <Bullet text={g.debitCard} />
+          <Bullet text={g.netBanking} />
+        </Pressable>
+      ))}
+    </ServiceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 10 },
+  tile: {
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  disabled: { opacity: 0.5 },
+  tileHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { height: 60, flex: 1 },
+  logoBackground: { backgroundColor: '#ffffff' },
+  logoImage: { height: 60, width: '100%' },
+  bullet: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  bulletGap: { width: 8 },
+});

@@ -1,0 +1,17 @@
+import { networkAddress } from '@/platform/networkAddress';
+
+/**
+ * The first interface address that starts with "192" or "10" (a plain text
+ * prefix, as the server expects), or null. IPv6 texts are skipped. A failed
+ * listing is logged and gives null.
+ */
+export async function deviceIpAddress(): Promise<string | null> {
+  let addresses: string[];
+  try {
+    addresses = await networkAddress.listInterfaceAddresses();
+  } catch (e) {
+    console.log(`Failed to get IP address: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+  return addresses.find((a) => !a.includes(':') && (a.startsWith('192') || a.startsWith('10'))) ?? null;
+}
