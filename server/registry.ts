@@ -4,6 +4,7 @@ import * as academics1 from './endpoints/academics1';
 import * as academics2 from './endpoints/academics2';
 import * as auth from './endpoints/auth';
 import * as home from './endpoints/home';
+import * as people from './endpoints/people';
 import type { EndpointModule, Endpoints, LoginHandler, MultipartHandler } from './endpoints/types';
 
 export interface EndpointTable {
@@ -23,7 +24,7 @@ interface AuthExtras {
   demoSignIn?: { userName: string; password: string };
 }
 
-export const MODULES: Record<string, EndpointModule> = { auth, home, academics1, academics2 };
+export const MODULES: Record<string, EndpointModule> = { auth, home, academics1, academics2, people };
 
 /**
  * Calls the app sends without `applNo`, whichever module serves them: the
