@@ -3,7 +3,7 @@
 // and the list shows its own first-page loading, error, empty and next-page
 // states.
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import { ErrorRetryView } from './ErrorRetryView';
 import { LoadingView } from './LoadingView';
@@ -38,6 +38,11 @@ export function PagedList<T>({ controller, renderItem, testID }: PagedListProps<
     () => controller.state,
   );
   const refresh = () => controller.refresh();
+  // The last entry in view is the end of the list too: a page too short to fill the
+  // list gets its next page without a scroll (the end event needs one to fire).
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    if (viewableItems.some((v) => v.index === controller.state.items.length - 1)) controller.requestNext();
+  });
   const first = () => {
     if (state.error !== null) return <ErrorRetryView message={state.error} onRetry={() => controller.retry()} />;
     if (state.nextKey === null) return <MessageView />;
@@ -66,6 +71,7 @@ export function PagedList<T>({ controller, renderItem, testID }: PagedListProps<
       renderItem={({ item, index }) => renderItem(item, index)}
       onEndReached={() => controller.requestNext()}
       onEndReachedThreshold={0.5}
+      onViewableItemsChanged={onViewableItemsChanged}
       ListHeaderComponent={<WebRefreshButton onPress={refresh} />}
       ListEmptyComponent={first()}
       ListFooterComponent={footer()}
