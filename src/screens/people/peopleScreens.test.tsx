@@ -1,6 +1,6 @@
 // The notification list and the people screens on the real navigator, over
 // the real repositories and models, with the transport answering from a script.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { callApi, hasInternet } from '@/api/transport';
 import { stackRouteNames } from '@/app/nav';
@@ -196,8 +196,9 @@ describe('faculty directory', () => {
   async function open() {
     deferred();
     await openScreen(routes, '/facultyDetail');
+    // Both tabs start with the screen; the directory after its connection check.
+    await waitFor(() => expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }]));
     expect(sent('studentRegisteredCourse')).toEqual([{}]);
-    expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }]);
   }
 
   it('My Faculty filters by name or erp id as typed, and a card fetches its photo once', async () => {
@@ -278,9 +279,15 @@ describe('faculty directory', () => {
     online.mockResolvedValue(false);
     deferred();
     await openScreen(routes, '/facultyDetail');
+    expect(await screen.findByText(' No proper internet connection available at your side')).toBeTruthy();
     expect(sent('allZelFaculty')).toEqual([]);
-    expect(screen.getAllByText(SERVICE_UNAVAILABLE, { includeHiddenElements: true }).length).toBeGreaterThan(0);
-    expect(screen.getAllByText(' No proper internet connection available at your side').length).toBeGreaterThan(0);
+    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
+    const tab = within(screen.getByTestId('all-faculty-list'));
+    expect(tab.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
+    online.mockResolvedValue(true);
+    await act(async () => fireEvent.press(tab.getByText('Retry')));
+    expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }]);
   });
 });
 
