@@ -3,9 +3,10 @@
 // paging and search, a card's photo), class messages, dean and head of
 // department, the proctor's profile, messages and meetings, contact offices
 // whose HTML shows as text only, and the student profile.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mainMenuEntry } from '../server/data/home/menus';
 import { FACULTY, searchFacultyByName } from '../server/data/people/faculty';
+import { NOT_A_PICTURE } from '../server/data/people/photos';
 import { unlockToHome } from './support';
 
 async function openFromMenu(page: Page, id: number) {
@@ -25,10 +26,14 @@ function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
 }
 
-/** Scrolls the visible list under `anchor` down a long way. */
-async function scrollToEnd(page: Page, anchor: string) {
-  await visibleText(page, anchor).hover();
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
+/** Scrolls the list under `anchor` down, a step at a time as a student would, until `target` shows. */
+async function scrollUntilVisible(page: Page, anchor: Locator, target: Locator) {
+  await anchor.hover();
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await expect(target).toBeVisible();
 }
 
 /** The pages asked for of `endpoint`, in order (the parameters travel as a plain JSON body). */
@@ -56,8 +61,7 @@ test('notifications and the people around the student', async ({ page }) => {
   await expect(visibleText(page, 'Hostel fee due (47)')).toBeVisible();
   await visibleText(page, 'Hostel fee due (47)').click();
   await expect(visibleText(page, 'Pay the hostel fee before the 15th to avoid a fine.')).toBeVisible();
-  await scrollToEnd(page, 'CAT-1 results (46)');
-  await expect(visibleText(page, 'CAT-1 results (37)')).toBeVisible();
+  await scrollUntilVisible(page, visibleText(page, 'CAT-1 results (46)'), visibleText(page, 'CAT-1 results (37)'));
   expect(notificationPages.slice(0, 2)).toEqual(['0', '1']);
   const before = notificationPages.length;
   await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
@@ -90,19 +94,19 @@ test('notifications and the people around the student', async ({ page }) => {
   await expect(zelCard(FACULTY[0].empName)).toBeVisible();
   await expect(zelCard(FACULTY[0].empName).getByTestId('faculty-photo')).toHaveAttribute('aria-label', 'photo');
   await expect(zelCard(FACULTY[1].empName).getByTestId('faculty-photo')).toHaveAttribute('aria-label', 'no photo');
-  await zelCard(FACULTY[5].empName).hover();
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
-  await expect(zelCard(FACULTY[25].empName)).toBeVisible();
+  await scrollUntilVisible(page, zelCard(FACULTY[5].empName), zelCard(FACULTY[25].empName));
   expect(facultyPages.slice(0, 3)).toEqual(['0', '1', '2']);
+  // A photo that does not decode shows the placeholder, and the card stays whole.
+  const broken = zelCard(FACULTY.find((f) => f.empImage === NOT_A_PICTURE)!.empName);
+  await broken.scrollIntoViewIfNeeded();
+  await expect(broken.getByTestId('faculty-photo')).toHaveAttribute('aria-label', 'no photo');
   const allSearch = page.getByTestId('all-faculty-search').filter({ visible: true });
   await allSearch.fill('iyer');
   await allSearch.press('Enter');
   const matches = searchFacultyByName('iyer');
   await expect(zelCard(matches[1].empName)).toBeVisible();
   await expect(zelCard(FACULTY[0].empName)).toHaveCount(0);
-  await zelCard(matches[2].empName).hover();
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
-  await expect(zelCard(matches[20].empName)).toBeVisible();
+  await scrollUntilVisible(page, zelCard(matches[2].empName), zelCard(matches[20].empName));
   expect(searchPages).toEqual(['0', '1', '2']);
   await zelCard(matches[20].empName).getByText(matches[20].empName).click();
   await expect(zelCard(matches[20].empName).getByText(matches[20].empEMailId)).toBeVisible();
