@@ -12,7 +12,7 @@ import { CommonAppBar } from '@/views/CommonAppBar';
 import { PagedList, usePagingController } from '@/views/PagedList';
 import { boldBodyTextStyle, smallTextStyle } from '@/views/textStyles';
 import type { NotificationItem } from './models';
-import { loadNotificationPage } from './repository';
+import { loadNotificationPage } from './notificationPages';
 
 const GREY = argb(0xff9e9e9e);
 

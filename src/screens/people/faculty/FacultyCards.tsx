@@ -13,7 +13,7 @@ import { LabelValueRow, type LabelValue } from '@/views/LabelValueRow';
 import { boldBodyTextStyle } from '@/views/textStyles';
 import { CardDivider } from '../ExpandableCard';
 import { facultyPhoto, type FacultySummary } from './models';
-import { loadCourseFacultyPhoto } from './repository';
+import { loadCourseFacultyPhoto } from './facultyActions';
 
 interface FrameProps {
   expanded: boolean;

@@ -19,7 +19,7 @@ import { MessageView } from '@/views/MessageView';
 import { PagedList, usePagingController } from '@/views/PagedList';
 import { CourseFacultyCard, FacultyCard } from './FacultyCards';
 import { filterMyFaculty } from './models';
-import { loadFacultyPage } from './repository';
+import { loadFacultyPage } from './facultyActions';
 
 const TABS: readonly TabItem[] = [
   { title: 'My Faculty', index: 0 },
