@@ -5,6 +5,7 @@ import * as academics2 from './endpoints/academics2';
 import * as auth from './endpoints/auth';
 import * as home from './endpoints/home';
 import * as payments from './endpoints/payments';
+import * as people from './endpoints/people';
 import * as services from './endpoints/services';
 import type { CallbackHandler, EndpointModule, Endpoints, LoginHandler, MultipartHandler } from './endpoints/types';
 
@@ -26,7 +27,7 @@ interface AuthExtras {
   demoSignIn?: { userName: string; password: string };
 }
 
-export const MODULES: Record<string, EndpointModule> = { auth, home, academics1, academics2, payments, services };
+export const MODULES: Record<string, EndpointModule> = { auth, home, academics1, academics2, people, payments, services };
 
 /**
  * Calls the app sends without `applNo`, whichever module serves them: the

@@ -57,7 +57,8 @@ export function CourseGradeCard({ grade, imageModel, semesterSubId }: { grade: C
   );
 }
 
-function SemesterDropdown({ items, selected, onChoose }: { items: SemesterMenuItem[]; selected: string | null; onChoose: (id: string | null) => void }) {
+/** The semester picker (also the meeting history's); with no semesters it cannot be opened. */
+export function SemesterDropdown({ items, selected, onChoose }: { items: SemesterMenuItem[]; selected: string | null; onChoose: (id: string | null) => void }) {
   const theme = useAppTheme();
   const current = selected === null ? undefined : items.find((i) => i.value === selected);
   const open = () =>
@@ -80,7 +81,7 @@ function SemesterDropdown({ items, selected, onChoose }: { items: SemesterMenuIt
       </View>
     ));
   return (
-    <Pressable accessibilityRole="combobox" accessibilityLabel="Select Semester" onPress={open} style={styles.dropdown}>
+    <Pressable accessibilityRole="combobox" accessibilityLabel="Select Semester" disabled={items.length === 0} onPress={open} style={styles.dropdown}>
       <Text style={[theme.text.bodyLarge, styles.grow, current === undefined ? { color: GREY } : null]}>{current?.label ?? 'Select Semester'}</Text>
       {/* U+E099 */}
       <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.text} />

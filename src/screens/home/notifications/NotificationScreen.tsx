@@ -1,7 +1,80 @@
+// The institution's messages to the student, page by page, newest as the server orders them.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { argb, useAppTheme } from '@/app/theme';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { textForm } from '@/api/response';
+import { notificationText } from '@/lib/html';
+import { ExpandableTile } from '@/screens/academics/marks/ExpandableTile';
+import { imageModelArg } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { PagedList, usePagingController } from '@/views/PagedList';
+import { boldBodyTextStyle, smallTextStyle } from '@/views/textStyles';
+import type { NotificationItem } from './models';
+import { loadNotificationPage } from './notificationPages';
 
-// Placeholder: this screen is not built yet.
-export function NotificationScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Notification" />;
+const GREY = argb(0xff9e9e9e);
+
+export function NotificationTile({ item }: { item: NotificationItem }) {
+  const theme = useAppTheme();
+  const { title, body } = notificationText(item.appMessage);
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="notification-tile">
+      <ExpandableTile
+        title={
+          <View style={styles.header}>
+            <View style={styles.glyph}>
+              {/* U+E44D */}
+              <MaterialIcons name="notifications" size={24} color={theme.colors.text} />
+            </View>
+            <View style={styles.gap5} />
+            <View style={styles.texts}>
+              <Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{title}</Text>
+              <View style={styles.gap5v} />
+              <Text style={smallTextStyle(GREY)}>{textForm(item.logTimeStamp)}</Text>
+            </View>
+          </View>
+        }
+      >
+        <View style={styles.gap10} />
+        <Text style={[theme.text.bodyMedium, styles.body]}>{body}</Text>
+      </ExpandableTile>
+    </View>
+  );
 }
+
+export function NotificationScreen({ args }: { args: RouteArgs }) {
+  const theme = useAppTheme();
+  const [imageModel] = useState(() => imageModelArg(args));
+  const controller = usePagingController(loadNotificationPage);
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
+      <CommonAppBar title="Notification" imageModel={imageModel} />
+      <PagedList controller={controller} testID="notification-list" renderItem={(item) => <NotificationTile item={item} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: {
+    marginLeft: 8,
+    marginRight: 8,
+    marginTop: 5,
+    paddingHorizontal: 5,
+    borderRadius: 4,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  glyph: { flex: 1 },
+  texts: { flex: 9 },
+  gap5: { width: 5 },
+  gap5v: { height: 5 },
+  gap10: { height: 10 },
+  body: { padding: 10 },
+});

@@ -1,7 +1,50 @@
+// Messages teachers posted to the student's classes.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { useAppTheme } from '@/app/theme';
+import { required } from '@/api/decode';
+import { imageModelArg } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { Guarded } from '@/views/Guarded';
+import { MessageView } from '@/views/MessageView';
+import { ReplyBody, useReply } from '@/views/reply';
+import { MessageCard } from '../MessageCard';
+import { classMessageCardText, decodeClassMessage } from './models';
+import { fetchClassFacultyMessages } from './repository';
 
-// Placeholder: this screen is not built yet.
-export function FacultyMessageScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Faculty Message" />;
+export function ClassMessageCard({ raw }: { raw: unknown }) {
+  const theme = useAppTheme();
+  const text = classMessageCardText(decodeClassMessage(raw));
+  return <MessageCard {...text} messageStyle={theme.text.titleSmall} testID="class-message-card" />;
 }
+
+export function FacultyMessageScreen({ args }: { args: RouteArgs }) {
+  const [imageModel] = useState(() => imageModelArg(args));
+  const reply = useReply(fetchClassFacultyMessages);
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title="Faculty Message" imageModel={imageModel} />
+      <ReplyBody
+        reply={reply}
+        render={(d) => {
+          // No list at all cannot be drawn; an empty one says there is nothing.
+          const messages = required(d.studentClassMsg, 'studentClassMsg');
+          if (messages.length === 0) return <MessageView />;
+          return (
+            <ScrollView contentContainerStyle={styles.list}>
+              {messages.map((m, i) => (
+                <Guarded key={i} render={() => <ClassMessageCard raw={m} />} />
+              ))}
+            </ScrollView>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 10, paddingVertical: 5 },
+});

@@ -1,7 +1,51 @@
+// The messages the proctor posted to the student.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { useAppTheme } from '@/app/theme';
+import { required } from '@/api/decode';
+import { imageModelArg } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { Guarded } from '@/views/Guarded';
+import { MessageView } from '@/views/MessageView';
+import { ReplyBody, useReply } from '@/views/reply';
+import { MessageCard } from '../MessageCard';
+import { proctorMessageCardText, type ProctorMessage } from './models';
+import { fetchProctorMessages } from './repository';
 
-// Placeholder: this screen is not built yet.
-export function ProctorMessageScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Proctor Message" />;
+export function ProctorMessageCard({ message }: { message: ProctorMessage }) {
+  const theme = useAppTheme();
+  return <MessageCard {...proctorMessageCardText(message)} messageStyle={theme.text.titleMedium} testID="proctor-message-card" />;
 }
+
+export function ProctorMessageScreen({ args }: { args: RouteArgs }) {
+  const [imageModel] = useState(() => imageModelArg(args));
+  const reply = useReply(fetchProctorMessages);
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title="Proctor Message" imageModel={imageModel} />
+      <View style={styles.body}>
+        <ReplyBody
+          reply={reply}
+          render={(d) => {
+            // No list at all cannot be drawn; an empty one says there is nothing.
+            const messages = required(d.proctorMessage, 'proctorMessage');
+            if (messages.length === 0) return <MessageView />;
+            return (
+              <ScrollView>
+                {messages.map((m, i) => (
+                  <Guarded key={i} render={() => <ProctorMessageCard message={m} />} />
+                ))}
+              </ScrollView>
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, padding: 5 },
+});

@@ -1,7 +1,102 @@
+// The student's meetings with the proctor, semester by semester; the first
+// semester is chosen when the screen opens.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
-import { PlaceholderScreen } from '@/views/PlaceholderScreen';
+import { argb, isDarkTheme, useAppTheme } from '@/app/theme';
+import { textForm } from '@/api/response';
+import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
+import { SemesterDropdown } from '@/screens/academics/grades/GradeViewScreen';
+import { semesterMenuItem, type SemesterListResponse } from '@/screens/academics/grades/models';
+import { ExpandableTile } from '@/screens/academics/marks/ExpandableTile';
+import { imageModelArg } from '@/storage/imageModel';
+import { CommonAppBar } from '@/views/CommonAppBar';
+import { ReplyBody, useReply } from '@/views/reply';
+import { NO_DATA_FOUND, SERVICE_UNAVAILABLE } from '@/views/texts';
+import { NO_SEMESTER, loadMeetingHistory, meetingAreaView, type MeetingArea } from './meetingArea';
+import type { MeetingRecord } from './models';
+import { fetchProctorSemesters } from './repository';
 
-// Placeholder: this screen is not built yet.
-export function MeetingHistoryScreen(_props: { args: RouteArgs }) {
-  return <PlaceholderScreen title="Meeting History" />;
+const RED = argb(0xfff44336);
+const LIGHT_CARD = argb(0xfff2f3f8);
+
+export function MeetingRecordCard({ record }: { record: MeetingRecord }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.recordCard, { backgroundColor: isDarkTheme(theme) ? '#000000' : LIGHT_CARD }]} testID="meeting-record-card">
+      <ExpandableTile
+        title={
+          <View style={styles.recordHead}>
+            <Text style={theme.text.titleSmall}>{textForm(record.meetDate)}</Text>
+            {record.meetingType !== null ? <Text style={theme.text.titleSmall}>{record.meetingType}</Text> : null}
+          </View>
+        }
+      >
+        <Text style={[theme.text.bodyMedium, styles.reason]}>{record.reason ?? ''}</Text>
+      </ExpandableTile>
+    </View>
+  );
 }
+
+function HistorySection({ area }: { area: MeetingArea }) {
+  const theme = useAppTheme();
+  const view = meetingAreaView(area);
+  if (view.kind === 'nothing') return null;
+  if (view.kind !== 'history') return <Text style={styles.noData}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
+  return (
+    <View style={styles.history}>
+      <Text style={[theme.text.titleMedium, styles.heading]}>History</Text>
+      <View style={styles.gap} />
+      {view.history.MeetingHistory.map((r, i) => (
+        <MeetingRecordCard key={i} record={r} />
+      ))}
+    </View>
+  );
+}
+
+export function MeetingHistoryBody({ semesters }: { semesters: SemesterListResponse }) {
+  const items = semesters.semesterList.map(semesterMenuItem);
+  const [area, setArea] = useState<MeetingArea>(NO_SEMESTER);
+  const first = semesters.semesterList[0];
+  useEffect(() => {
+    // Opens with the first semester chosen and its meetings loading.
+    if (first !== undefined) void loadMeetingHistory(first.semesterSubId, setArea);
+  }, [first]);
+  return (
+    <ElevatedCard style={styles.card}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.gap} />
+        <SemesterDropdown items={items} selected={area.chosen ? area.selected : null} onChoose={(id) => void loadMeetingHistory(id, setArea)} />
+        <View style={styles.gap} />
+        <View style={styles.section}>
+          <HistorySection area={area} />
+        </View>
+      </ScrollView>
+    </ElevatedCard>
+  );
+}
+
+export function MeetingHistoryScreen({ args }: { args: RouteArgs }) {
+  const [imageModel] = useState(() => imageModelArg(args));
+  const reply = useReply(fetchProctorSemesters);
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title="Meeting History" imageModel={imageModel} />
+      <ReplyBody reply={reply} ignoreResult render={(d) => <MeetingHistoryBody semesters={d} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { flex: 1 },
+  scroll: { padding: 5 },
+  gap: { height: 10 },
+  section: { padding: 10 },
+  noData: { textAlign: 'center', fontWeight: '700', color: RED },
+  history: { alignSelf: 'stretch' },
+  heading: { fontWeight: '700' },
+  recordCard: { marginVertical: 4, borderRadius: 4 },
+  recordHead: { flexDirection: 'row', justifyContent: 'space-between' },
+  reason: { padding: 10, textAlign: 'left', alignSelf: 'flex-start' },
+});

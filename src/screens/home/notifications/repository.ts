@@ -1,0 +1,8 @@
+import { fetchReply } from '@/api/repository';
+import type { ApiResponse } from '@/api/response';
+import { decodeNotificationResponse, type NotificationResponse } from './models';
+
+/** One page of notifications; `key` is the page number, sent as decimal text. */
+export function fetchNotificationPage(key: number): Promise<ApiResponse<NotificationResponse>> {
+  return fetchReply('myNotificationDt', { pageCount: String(key) }, decodeNotificationResponse);
+}

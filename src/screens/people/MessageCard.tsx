@@ -1,0 +1,28 @@
+// A posted message: heading, "Posted Date :" line, and the text when opened.
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { argb, useAppTheme } from '@/app/theme';
+import { appTextStyle, boldBodyTextStyle } from '@/views/textStyles';
+import { ExpandableCard } from './ExpandableCard';
+
+const GREY = argb(0xff979797);
+
+export function MessageCard({ title, posted, message, messageStyle, testID }: { title: string; posted: string; message: string; messageStyle: TextStyle; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <ExpandableCard
+      testID={testID}
+      title={
+        <View>
+          <Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{title}</Text>
+          <Text style={appTextStyle(GREY)}>{posted}</Text>
+        </View>
+      }
+    >
+      <View style={styles.row}>
+        <Text style={messageStyle}>{message}</Text>
+      </View>
+    </ExpandableCard>
+  );
+}
+
+const styles = StyleSheet.create({ row: { paddingHorizontal: 16, paddingVertical: 8 } });

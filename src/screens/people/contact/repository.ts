@@ -1,0 +1,7 @@
+import { fetchReply } from '@/api/repository';
+import type { ApiResponse } from '@/api/response';
+import { decodeContactResponse, type ContactResponse } from './models';
+
+export function fetchContactDetails(): Promise<ApiResponse<ContactResponse>> {
+  return fetchReply('contactUsDt', {}, decodeContactResponse);
+}

@@ -1,0 +1,414 @@
+// The notification list and the people screens on the real navigator, over
+// the real repositories and models, with the transport answering from a script.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { callApi, hasInternet } from '@/api/transport';
+import { stackRouteNames } from '@/app/nav';
+import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { NotificationScreen } from '@/screens/home/notifications/NotificationScreen';
+import { ImageModel } from '@/storage/imageModel';
+import { DIALOG_ROUTE } from '@/views/dialogs';
+import { ContactUsScreen } from './contact/ContactUsScreen';
+import { DeanHodInfoScreen } from './deanHod/DeanHodInfoScreen';
+import { FacultyDetailScreen } from './faculty/FacultyDetailScreen';
+import { FacultyMessageScreen } from './facultyMessages/FacultyMessageScreen';
+import { ProctorMessageScreen } from './proctor/ProctorMessageScreen';
+import { ProctorProfileScreen } from './proctor/ProctorProfileScreen';
+import { MeetingHistoryScreen } from './proctorMeetings/MeetingHistoryScreen';
+import { StudentProfileScreen } from './profile/StudentProfileScreen';
+
+jest.mock('@/api/transport', () => ({ callApi: jest.fn(), hasInternet: jest.fn() }));
+const api = callApi as jest.Mock;
+const online = hasInternet as jest.Mock;
+
+type Answer = string | Error;
+/** Each call waits until the test answers it (in any order); `answerAll` answers by endpoint from a table. */
+let pending: { endpoint: string; params: Record<string, string>; settle: (a: Answer) => void }[] = [];
+function answer(i: number, a: Answer | object) {
+  return act(async () => pending[i].settle(typeof a === 'string' || a instanceof Error ? a : JSON.stringify(a)));
+}
+function script(bodies: Record<string, (object | Error)[]>) {
+  api.mockImplementation(async (params: Record<string, string>, endpoint: string) => {
+    pending.push({ endpoint, params, settle: () => {} });
+    const next = bodies[endpoint]?.shift();
+    if (next === undefined) throw new Error(`unexpected call ${endpoint}`);
+    if (next instanceof Error) throw next;
+    return JSON.stringify(next);
+  });
+}
+function deferred() {
+  api.mockImplementation(
+    (params: Record<string, string>, endpoint: string) =>
+      new Promise<string>((resolve, reject) => pending.push({ endpoint, params, settle: (a) => (a instanceof Error ? reject(a) : resolve(a)) })),
+  );
+}
+/** The entries of the (only) paged list on screen, also those outside its render window. */
+const shownEntries = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!.props.data as unknown[];
+const sent = (endpoint: string) => pending.filter((p) => p.endpoint === endpoint).map((p) => p.params);
+
+const routes = [
+  { name: '/notification_screen', kind: 'args' as const, component: NotificationScreen },
+  { name: '/profileViewScreen', kind: 'args' as const, component: StudentProfileScreen },
+  { name: '/contactUs', kind: 'args' as const, component: ContactUsScreen },
+  { name: '/facultyDetail', kind: 'args' as const, component: FacultyDetailScreen },
+  { name: '/courseFacultyMessageView', kind: 'args' as const, component: FacultyMessageScreen },
+  { name: '/hodDeanInfo', kind: 'args' as const, component: DeanHodInfoScreen },
+  { name: '/proctorProfile', kind: 'args' as const, component: ProctorProfileScreen },
+  { name: '/proctorMessage', kind: 'args' as const, component: ProctorMessageScreen },
+  { name: '/proctorMeetHistory', kind: 'args' as const, component: MeetingHistoryScreen },
+];
+
+const SERVICE_UNAVAILABLE = 'Service unavailable. Please try later';
+const note = (i: number) => ({ appMessage: `<p><b>Notice ${i}</b><em>Body ${i}</em></p>`, logTimeStamp: `0${i % 9}-03-2024` });
+const notes = (from: number, n: number) => Array.from({ length: n }, (_, i) => note(from + i));
+
+beforeEach(() => {
+  pending = [];
+  api.mockReset();
+  online.mockReset().mockResolvedValue(true);
+});
+
+describe('notification list', () => {
+  const list = () => screen.getByTestId('notification-list');
+  const endReached = () => act(async () => fireEvent(list(), 'onEndReached'));
+  const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
+
+  it('reads page after page, stops after a short one, and a pull starts again at page 0', async () => {
+    deferred();
+    await openScreen(routes, '/notification_screen');
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await answer(0, { notificationDetail: notes(0, 10), result: 'ignored' });
+    expect(screen.getByText('Notice 0')).toBeTruthy();
+    expect(screen.queryByText('Body 0')).toBeNull();
+    expect(screen.queryByText('ignored')).toBeNull();
+    await endReached();
+    await endReached();
+    expect(sent('myNotificationDt')).toEqual([{ pageCount: '0' }, { pageCount: '1' }]);
+    await answer(1, { notificationDetail: notes(10, 3) });
+    expect(shownEntries()).toHaveLength(13);
+    await endReached();
+    expect(pending).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Notice 1'));
+    expect(screen.getByText('Body 1')).toBeTruthy();
+    expect(screen.queryByText('Body 2')).toBeNull();
+
+    await pull();
+    expect(sent('myNotificationDt')).toEqual([{ pageCount: '0' }, { pageCount: '1' }, { pageCount: '0' }]);
+    await answer(2, { notificationDetail: notes(50, 2) });
+    expect(screen.getAllByTestId('notification-tile')).toHaveLength(2);
+    expect(screen.queryByText('Notice 0')).toBeNull();
+  });
+
+  it('a page still on its way when the list is pulled is not added to the new list', async () => {
+    deferred();
+    await openScreen(routes, '/notification_screen');
+    await answer(0, { notificationDetail: notes(0, 10) });
+    await endReached();
+    await pull();
+    await answer(2, { notificationDetail: notes(100, 10) });
+    await answer(1, { notificationDetail: notes(10, 10) });
+    expect(shownEntries()).toEqual(notes(100, 10));
+    expect(screen.getByText('Notice 100')).toBeTruthy();
+    expect(screen.queryByText('Notice 10')).toBeNull();
+  });
+
+  it('offline: the "No Internet" dialog, no request, and the list offers its retry instead of spinning', async () => {
+    deferred();
+    online.mockResolvedValue(false);
+    await openScreen(routes, '/notification_screen');
+    expect(api).not.toHaveBeenCalled();
+    expect(stackRouteNames()).toEqual(['/start', '/notification_screen', DIALOG_ROUTE]);
+    expect(screen.getByText(' No proper internet connection available at your side')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    online.mockResolvedValue(true);
+    await act(async () => fireEvent.press(screen.getByText('Retry', { includeHiddenElements: true })));
+    expect(sent('myNotificationDt')).toEqual([{ pageCount: '0' }]);
+  });
+
+  it.each([
+    ['a reply without the list', { result: '' }],
+    ['a failed call', new Error('HTTP 500')],
+    ['a value of the wrong kind', { notificationDetail: [{ appMessage: 1 }] }],
+  ])('%s shows the error with a retry; a later page fails in a row of its own', async (_what, bad) => {
+    deferred();
+    await openScreen(routes, '/notification_screen');
+    await answer(0, bad);
+    expect(screen.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    await act(async () => {});
+    await answer(1, { notificationDetail: notes(0, 10) });
+    await endReached();
+    await answer(2, bad);
+    expect(screen.getAllByTestId('notification-tile')).toHaveLength(10);
+    expect(within(screen.getByTestId('paged-list-error')).getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
+  });
+});
+
+describe('student profile', () => {
+  it('shows the rows from their keys, the register number from the header, a missing value failing only its row', async () => {
+    script({ myProfileInfo: [{ regNo: 'ZEL00XX999', studentName: 'Asha Varma', gender: 'Female', program: 'B.Tech', description: 'Computer Science and Engineering', school: null, result: '' }] });
+    await openScreen(routes, '/profileViewScreen', { imageModel: new ImageModel(0, 'ZEL24CS042', 'Asha Varma') });
+    expect(await screen.findByText('ZEL24CS042')).toBeTruthy();
+    expect(screen.queryByText('ZEL00XX999')).toBeNull();
+    expect(screen.getByText('Computer Science and Engineering')).toBeTruthy();
+    const cards = screen.getAllByTestId('label-value-card');
+    expect(cards).toHaveLength(6);
+    expect(within(cards[5]).getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
+    expect(within(cards[3]).getByText('B.Tech')).toBeTruthy();
+  });
+});
+
+describe('contact details', () => {
+  it('shows each heading as text, never as markup, and opens to the office rows', async () => {
+    script({
+      contactUsDt: [{ result: '', centerDetails: [{ contactDescription: '&lt;b&gt;Hostel&lt;/b&gt; office <script>x()</script>', description: 'Chief Warden Office', officeEmailId: null }, { description: 'No heading' }] }],
+    });
+    await openScreen(routes, '/contactUs');
+    fireEvent.press(await screen.findByText('Hostel office x()'));
+    expect(screen.getByText('Chief Warden Office')).toBeTruthy();
+    expect(screen.getAllByText(SERVICE_UNAVAILABLE)).toHaveLength(2);
+    expect(screen.getAllByTestId('contact-tile')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list: an empty page', { result: '', centerDetails: [] }, null],
+    ['no list: the error view', { result: '' }, SERVICE_UNAVAILABLE],
+    ['a server message', { result: 'Closed for the holidays', centerDetails: [{ contactDescription: 'x' }] }, 'Closed for the holidays'],
+  ])('%s', async (_what, reply, text) => {
+    script({ contactUsDt: [reply] });
+    await openScreen(routes, '/contactUs');
+    await act(async () => {});
+    expect(screen.queryByText('Loading...')).toBeNull();
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText('No data found')).toBeNull();
+    expect(screen.queryAllByTestId('contact-tile')).toHaveLength(0);
+  });
+});
+
+describe('faculty directory', () => {
+  const course = { empName: 'Dr. Meera Iyer', erpId: '10234', empDesignationDescription: 'Associate Professor', courseCode: 'CS101', courseTitle: 'Computer Programming', empCabin: 'Block A 412', empCentreDescription: 'School of Computing', empEMailId: 'meera.iyer@zel.example' };
+  const courses = [course, { ...course, empName: 'Prof. Arjun Rao', erpId: null, courseCode: 'MA101', courseTitle: 'Engineering Mathematics' }];
+  const teacher = (i: number, over: object = {}) => ({ empId: String(i), empName: `Teacher ${i}`, empDesginationDescription: 'Professor', empImage: '-', empCabin: 'Block B 1', empCentreCode: 'SOC', empEMailId: `t${i}@zel.example`, ...over });
+  const teachers = (from: number, n: number) => Array.from({ length: n }, (_, i) => teacher(from + i));
+  const index = (endpoint: string, n = 0) => pending.findIndex((p, i) => p.endpoint === endpoint && pending.slice(0, i).filter((q) => q.endpoint === endpoint).length === n);
+
+  async function open() {
+    deferred();
+    await openScreen(routes, '/facultyDetail');
+    // Both tabs start with the screen; the directory after its connection check.
+    await waitFor(() => expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }]));
+    expect(sent('studentRegisteredCourse')).toEqual([{}]);
+  }
+
+  it('My Faculty filters by name or erp id as typed, and a card fetches its photo once', async () => {
+    await open();
+    await answer(index('studentRegisteredCourse'), { coursePage: courses, result: '' });
+    const search = screen.getByTestId('my-faculty-search');
+    fireEvent.changeText(search, 'ARJUN');
+    expect(screen.queryByText('Dr. Meera Iyer')).toBeNull();
+    expect(screen.getByText('MA101 - Engineering Mathematics')).toBeTruthy();
+    fireEvent.changeText(search, '1023');
+    expect(screen.getByText('Dr. Meera Iyer')).toBeTruthy();
+    expect(screen.queryByText('Prof. Arjun Rao')).toBeNull();
+    fireEvent.changeText(search, 'nobody');
+    expect(screen.getByText('No data found')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Clear'));
+    expect(screen.getAllByTestId('course-faculty-card')).toHaveLength(2);
+
+    // Opening: the loader, one photo call; closing shows the placeholder; opening again makes no call.
+    const card = () => within(screen.getAllByTestId('course-faculty-card')[0]);
+    await act(async () => fireEvent.press(screen.getByText('Dr. Meera Iyer')));
+    expect(stackRouteNames()).toContain(DIALOG_ROUTE);
+    expect(sent('getFacultyImage')).toEqual([{ facultyParamType: '10234' }]);
+    await answer(index('getFacultyImage'), { img: 'iVBORw0KGgo=' });
+    expect(card().getByLabelText('photo')).toBeTruthy();
+    expect(card().getByText('meera.iyer@zel.example')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dr. Meera Iyer'));
+    expect(card().getByLabelText('no photo')).toBeTruthy();
+    fireEvent.press(screen.getByText('Dr. Meera Iyer'));
+    expect(sent('getFacultyImage')).toHaveLength(1);
+    // A photo that does not decode shows the placeholder.
+    await act(async () => fireEvent(card().getByTestId('faculty-photo'), 'error'));
+    expect(card().getByLabelText('no photo')).toBeTruthy();
+
+    // A course without an erp id asks for no photo at all.
+    await act(async () => fireEvent.press(screen.getByText('Prof. Arjun Rao')));
+    expect(sent('getFacultyImage')).toHaveLength(1);
+    expect(stackRouteNames()).not.toContain(DIALOG_ROUTE);
+  });
+
+  it('My Faculty: a failed call offers a retry that reloads without the loader', async () => {
+    await open();
+    await answer(index('studentRegisteredCourse'), new Error('HTTP 500'));
+    fireEvent.press(screen.getAllByText('Retry')[0]);
+    expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0);
+    expect(stackRouteNames()).not.toContain(DIALOG_ROUTE);
+    await answer(index('studentRegisteredCourse', 1), { coursePage: courses, result: '' });
+    expect(screen.getAllByTestId('course-faculty-card')).toHaveLength(2);
+  });
+
+  it('ZEL Faculty: typing alone asks nothing; a submit searches from page 0; clearing lists all again; late pages of the old list are dropped', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
+    await answer(index('allZelFaculty'), { allFaculty: [teacher(1, { empImage: null }), ...teachers(2, 9)] });
+    // A missing photo is no photo, not a broken card.
+    expect(screen.getByText('Teacher 1')).toBeTruthy();
+    const list = screen.getByTestId('all-faculty-list');
+    await act(async () => fireEvent(list, 'onEndReached'));
+    expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }, { pageCount: '1' }]);
+
+    const search = screen.getByTestId('all-faculty-search');
+    fireEvent.changeText(search, 'ab');
+    expect(pending.filter((p) => p.endpoint === 'searchFaculty')).toHaveLength(0);
+    await act(async () => fireEvent(search, 'submitEditing', { nativeEvent: { text: 'ab' } }));
+    expect(sent('searchFaculty')).toEqual([{ pageCount: '0', searchKey: 'ab' }]);
+    await answer(index('searchFaculty'), { allFaculty: [teacher(900, { empName: 'Dr. Abha' })] });
+    // Page 1 of the whole directory arrives late: it belongs to a list that is gone.
+    await answer(index('allZelFaculty', 1), { allFaculty: teachers(11, 10) });
+    expect(screen.getAllByTestId('faculty-card')).toHaveLength(1);
+    expect(screen.getByText('Dr. Abha')).toBeTruthy();
+
+    await act(async () => fireEvent(search, 'submitEditing', { nativeEvent: { text: '' } }));
+    expect(sent('searchFaculty')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Clear').at(-1)!));
+    expect(sent('allZelFaculty').at(-1)).toEqual({ pageCount: '0' });
+  });
+
+  it('ZEL Faculty offline: the dialog and the list\'s retry', async () => {
+    online.mockResolvedValue(false);
+    deferred();
+    await openScreen(routes, '/facultyDetail');
+    expect(await screen.findByText(' No proper internet connection available at your side')).toBeTruthy();
+    expect(sent('allZelFaculty')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
+    const tab = within(screen.getByTestId('all-faculty-list'));
+    expect(tab.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
+    online.mockResolvedValue(true);
+    await act(async () => fireEvent.press(tab.getByText('Retry')));
+    expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }]);
+  });
+});
+
+describe('class and proctor messages', () => {
+  const msg = { courseTitle: 'Computer Programming', postedTimeStamp: '11-03-2024 10:02', message: 'Quiz 2 moved to Friday' };
+
+  it('class messages: one card each, a bad one failing alone, the date right after the colon', async () => {
+    script({ myClassFacultyMsg: [{ result: '', studentClassMsg: [msg, 'not a map', { ...msg, courseTitle: 'Engineering Mathematics', message: null }] }] });
+    await openScreen(routes, '/courseFacultyMessageView');
+    expect(await screen.findByText('Posted Date :11-03-2024 10:02')).toBeTruthy();
+    expect(screen.getAllByTestId('class-message-card')).toHaveLength(1);
+    expect(screen.getAllByText(SERVICE_UNAVAILABLE)).toHaveLength(2);
+    fireEvent.press(screen.getByText('Computer Programming'));
+    expect(screen.getByText('Quiz 2 moved to Friday')).toBeTruthy();
+  });
+
+  it.each([
+    ['myClassFacultyMsg', '/courseFacultyMessageView', { result: 'Not now', studentClassMsg: [msg] }, 'Not now'],
+    ['myClassFacultyMsg', '/courseFacultyMessageView', { result: '', studentClassMsg: [] }, 'No data found'],
+    ['myClassFacultyMsg', '/courseFacultyMessageView', { result: '' }, SERVICE_UNAVAILABLE],
+    ['proctorMessage', '/proctorMessage', { result: 'Not now', proctorMessage: [{ firstName: 'Dr. K', postedDate: '1', message: 'm' }] }, 'Not now'],
+    ['proctorMessage', '/proctorMessage', { result: '', proctorMessage: [] }, 'No data found'],
+    ['proctorMessage', '/proctorMessage', { result: '' }, SERVICE_UNAVAILABLE],
+  ])('%s %j → %j', async (endpoint, route, reply, text) => {
+    script({ [endpoint]: [reply] });
+    await openScreen(routes, route);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryAllByText(/^Posted Date :/)).toHaveLength(0);
+  });
+});
+
+describe('dean and head of department', () => {
+  it.each([
+    ['both', { deanInfo: { name: 'Dr. S', designation: 'Dean, School of Computing', cabin: 'A1', email: 'd@zel.example', image: '' }, hodInfo: { name: 'Dr. P', designation: 'HoD', cabin: 'A2', email: 'h@zel.example', image: 'iVBORw0KGgo=' } }, ['Dean', 'Head of Department (HOD)']],
+    ['only the head', { hodInfo: { name: 'Dr. P', designation: 'HoD', cabin: 'A2', email: null, image: null } }, ['Head of Department (HOD)']],
+    ['neither', {}, []],
+  ])('%s', async (_what, reply, captions) => {
+    script({ myHodDeanInfoDetails: [{ result: '', ...reply }] });
+    await openScreen(routes, '/hodDeanInfo');
+    await act(async () => {});
+    const cards = screen.queryAllByTestId('dean-hod-card');
+    expect(cards.map((c) => within(c).queryByText('Dean') ? 'Dean' : 'Head of Department (HOD)')).toEqual(captions);
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+
+  it('a photo only where one came; a missing row value fails its row alone', async () => {
+    script({ myHodDeanInfoDetails: [{ deanInfo: { name: 'Dr. S', designation: 'Dean', cabin: null, email: 'd@zel.example', image: '' }, hodInfo: { name: 'Dr. P', designation: 'HoD', cabin: 'A2', email: 'h@zel.example', image: 'iVBORw0KGgo=' } }] });
+    await openScreen(routes, '/hodDeanInfo');
+    const [dean, hod] = await screen.findAllByTestId('dean-hod-card');
+    expect(within(dean).getByLabelText('no photo')).toBeTruthy();
+    expect(within(hod).getByLabelText('photo')).toBeTruthy();
+    expect(within(dean).getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
+    expect(within(dean).getByText('d@zel.example')).toBeTruthy();
+  });
+});
+
+describe('proctor profile', () => {
+  it.each([
+    ['no proctor, no message', { result: '' }, 'No data found', false],
+    ['no proctor, a message', { result: 'Proctor not yet assigned' }, 'Proctor not yet assigned', false],
+    ['a proctor and a message', { employeeId: '10555', firstName: 'Dr. Kavitha Menon', result: 'ignored here' }, 'Dr. Kavitha Menon', true],
+    ['a proctor', { employeeId: '10555', firstName: 'Dr. Kavitha Menon', result: '' }, 'Dr. Kavitha Menon', true],
+  ])('%s', async (_what, reply, text, rows) => {
+    script({ proctorDetail: [reply] });
+    await openScreen(routes, '/proctorProfile');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId('label-value-card')).toHaveLength(rows ? 7 : 0);
+    expect(screen.queryByText('ignored here')).toBeNull();
+  });
+});
+
+describe('meeting history', () => {
+  const semesters = { semesterList: ['ZL1', 'ZL2', 'ZL3'].map((id, i) => ({ semesterSubId: id, semesterDescription: `Semester ${i + 1}`, semesterId: i })) };
+  const meetings = { MeetingHistory: [{ meetDate: '05-02-2024', reason: 'Attendance below 75%', meetingType: 'One-to-one' }, { reason: 'Orientation' }] };
+
+  it('opens on the first semester under the loader; a failed switch never shows the last semester\'s meetings', async () => {
+    deferred();
+    await openScreen(routes, '/proctorMeetHistory');
+    await answer(0, semesters);
+    expect(sent('proctorMeetingHistory')).toEqual([{ semesterSubId: 'ZL1' }]);
+    expect(stackRouteNames()).toContain(DIALOG_ROUTE);
+    await answer(1, meetings);
+    expect(stackRouteNames()).not.toContain(DIALOG_ROUTE);
+    expect(screen.getByText('Semester 1')).toBeTruthy();
+    expect(screen.getByText('History')).toBeTruthy();
+    expect(screen.getByText('One-to-one')).toBeTruthy();
+    // Without a date the heading reads "null".
+    expect(screen.getByText('null')).toBeTruthy();
+    fireEvent.press(screen.getByText('05-02-2024'));
+    expect(screen.getByText('Attendance below 75%')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Select Semester'));
+    await act(async () => fireEvent.press(await screen.findByText('Semester 2')));
+    await answer(2, new Error('HTTP 500'));
+    expect(sent('proctorMeetingHistory').at(-1)).toEqual({ semesterSubId: 'ZL2' });
+    expect(screen.getByText('Semester 2')).toBeTruthy();
+    expect(screen.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByText('05-02-2024')).toBeNull();
+
+    online.mockResolvedValue(false);
+    fireEvent.press(screen.getByLabelText('Select Semester'));
+    await act(async () => fireEvent.press(await screen.findByText('Semester 1')));
+    expect(pending).toHaveLength(3);
+    expect(screen.queryByText('05-02-2024')).toBeNull();
+  });
+
+  it('a semester without meetings says so in red', async () => {
+    script({ proctorMeetingSemList: [semesters], proctorMeetingHistory: [{}] });
+    await openScreen(routes, '/proctorMeetHistory');
+    expect(await screen.findByText('No data found')).toBeTruthy();
+    expect(screen.queryByText('History')).toBeNull();
+  });
+
+  it('no semesters: the drop-down cannot be opened and nothing is asked', async () => {
+    script({ proctorMeetingSemList: [{ semesterList: [] }] });
+    await openScreen(routes, '/proctorMeetHistory');
+    const dropdown = await screen.findByLabelText('Select Semester');
+    expect(dropdown.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(dropdown);
+    expect(stackRouteNames()).toEqual(['/start', '/proctorMeetHistory']);
+    expect(sent('proctorMeetingHistory')).toEqual([]);
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+});

@@ -1,0 +1,16 @@
+// The proctor's semesters and the meetings of one of them, on one client kept for the app's life.
+import { ApiClient } from '@/api/client';
+import { fetchReply } from '@/api/repository';
+import type { ApiResponse } from '@/api/response';
+import { decodeSemesterList, type SemesterListResponse } from '@/screens/academics/grades/models';
+import { decodeMeetingHistory, type MeetingHistoryResponse } from './models';
+
+const proctorClient = new ApiClient();
+
+export function fetchProctorSemesters(): Promise<ApiResponse<SemesterListResponse>> {
+  return fetchReply('proctorMeetingSemList', {}, decodeSemesterList, { client: proctorClient });
+}
+
+export function fetchMeetingHistory(params: { semesterSubId: string }): Promise<ApiResponse<MeetingHistoryResponse>> {
+  return fetchReply('proctorMeetingHistory', params, decodeMeetingHistory, { client: proctorClient });
+}
