@@ -96,6 +96,7 @@ export function AppNavigator({ initialRouteName = INITIAL_ROUTE, routes }: AppNa
         {screens.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
+        {/* Dialog and sheet routes guard their content themselves (views/dialogs), keeping the dimmed barrier and Back. */}
         <Stack.Group
           screenOptions={{
             presentation: 'transparentModal',
