@@ -11,9 +11,10 @@
 // card over the dimmed screen, as a page shows it in its place; a tap outside or
 // Back then closes it, whatever kind of dialog it was.
 import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { argb, useAppTheme } from '@/app/theme';
+import { backKey } from '@/platform/backKey';
 import { holdAfterFrame, pushRoute, removeRoute, routePayload, type RouteParams } from '@/app/nav';
 import { ErrorBoundary, errorWidgetBuilder } from './Guarded';
 import { NO_INTERNET_MESSAGE, NO_INTERNET_TITLE } from './texts';
@@ -56,7 +57,7 @@ export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
   const onFailure = useCallback(() => setFailed(true), []);
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = backKey.addListener(() => {
         if ((shape?.backCloses || failed) && ref !== undefined) removeRoute(ref);
         return true;
       });
