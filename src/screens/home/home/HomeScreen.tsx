@@ -91,7 +91,7 @@ export function HomeScreen() {
   }, []);
 
   const confirmLeaveHome = useCallback((): boolean => {
-    // Only while the home screen is on top: a sheet or dialog above it handles Back itself.
+    // Only while the home screen is on top: a page above it goes back to it, and a sheet or dialog closes itself.
     const top = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : HOME_ROUTE;
     if (top !== HOME_ROUTE) return false;
     showLogoutDialog();
