@@ -117,7 +117,7 @@ test('notifications and the people around the student', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Faculty Message' })).toBeVisible();
   await expect(visibleText(page, 'Posted Date :11-03-2024 10:02')).toBeVisible();
   await visibleText(page, 'Posted Date :11-03-2024 10:02').click();
-  await expect(visibleText(page, 'Quiz 2 moved to Friday, 10 AM, in SJT 101.')).toBeVisible();
+  await expect(visibleText(page, 'Quiz 2 moved to Friday, 10 AM, in Block A 101.')).toBeVisible();
   await back(page);
 
   // Dean and head of department, each with a photo.

@@ -1,10 +1,13 @@
 // The one native stack: every route of the table plus the dialog host's routes.
 // Linking is off: route arguments live in memory (see nav.ts), not in URLs.
-import { useMemo, type ComponentType } from 'react';
+// Back (the phone's key; in the browser, its Back button) pops the top route
+// unless a screen or dialog takes the press first.
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, useRoute, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppTheme, type AppTheme } from './theme';
-import { navigatorKey, onNavigatorReady, onNavigatorStateChange, routePayload, type RouteParams } from './nav';
+import { backKey } from '@/platform/backKey';
+import { canPop, navigatorKey, onNavigatorReady, onNavigatorStateChange, pop, routePayload, type RouteParams } from './nav';
 import type { RouteArgs, RouteEntry } from './routeTypes';
 import { ErrorBoundary, errorWidgetBuilder } from '@/views/Guarded';
 import { DIALOG_ROUTE, DialogRouteScreen, SHEET_ROUTE } from '@/views/dialogs';
@@ -81,6 +84,14 @@ export function AppNavigator({ initialRouteName = INITIAL_ROUTE, routes }: AppNa
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const screens = useMemo(() => routeScreens(routes), [routes]);
+  useEffect(() => {
+    const sub = backKey.setNavigatorBack(() => {
+      if (!canPop()) return false;
+      pop();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
   return (
     <NavigationContainer
       ref={navigatorKey}
@@ -96,6 +107,7 @@ export function AppNavigator({ initialRouteName = INITIAL_ROUTE, routes }: AppNa
         {screens.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
+        {/* Dialog and sheet routes guard their content themselves (views/dialogs), keeping the dimmed barrier and Back. */}
         <Stack.Group
           screenOptions={{
             presentation: 'transparentModal',

@@ -27,6 +27,10 @@ export interface AppColors {
   appBarBackground: string;
   appBarForeground: string;
   divider: string;
+  /** The outline of a text field: the divider is invisible in the light theme. */
+  fieldOutline: string;
+  /** The hint (placeholder) text of a text field. */
+  hint: string;
   /** Text of an expanded expandable tile. */
   expandedTileText: string;
   /** Ordinary text on the page background. */
@@ -79,6 +83,8 @@ export const lightTheme: AppTheme = {
     appBarBackground: argb(0xff2c476d),
     appBarForeground: WHITE,
     divider: argb(0x00000000),
+    fieldOutline: argb(0x8a000000),
+    hint: argb(0x99000000),
     expandedTileText: argb(0xff2c476d),
     text: BLACK,
   },
@@ -102,6 +108,8 @@ export const darkTheme: AppTheme = {
     appBarBackground: argb(0xff1a1a1a),
     appBarForeground: WHITE,
     divider: argb(0x1fffffff),
+    fieldOutline: argb(0xb3ffffff),
+    hint: argb(0x99ffffff),
     expandedTileText: WHITE,
     text: WHITE,
   },

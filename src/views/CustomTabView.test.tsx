@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { CustomTabView, type CustomTabViewProps } from '@/views/CustomTabView';
 
@@ -66,4 +67,20 @@ it('a rebuild with the same count moves to the new initPosition', () => {
   const { rerender } = render(view({ count: 3, initPosition: 0 }));
   rerender(view({ count: 3, initPosition: 2 }));
   expect(selectedTab()).toBe('History');
+});
+
+it('keeps the chosen tab when the parent re-renders with the same initPosition', () => {
+  // The parent records the tab (a re-render) but keeps passing the tab it started on.
+  const rendered: number[] = [];
+  function Parent() {
+    const [current, setCurrent] = useState(-1);
+    rendered.push(current);
+    return view({ count: 3, initPosition: 1, onPositionChange: setCurrent });
+  }
+  render(<Parent />);
+  fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+  act(() => jest.runOnlyPendingTimers());
+  expect(rendered).toContain(2);
+  expect(selectedTab()).toBe('History');
+  expect(screen.getByText('page 2')).toBeTruthy();
 });

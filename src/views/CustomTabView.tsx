@@ -1,8 +1,8 @@
 // A tab strip over swipeable pages whose number of tabs may change while shown.
 // Device: a native pager; web: the tab view's own gesture pager.
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { TabBar, TabBarItem, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { argb, useAppTheme } from '@/app/theme';
 import { appTextStyle } from './textStyles';
 
@@ -21,7 +21,10 @@ export interface CustomTabViewProps {
   onPositionChange?: (index: number) => void;
   /** The pager's position as a real number, fractional while between pages. */
   onScroll?: (position: number) => void;
-  /** The tab to show first, below `count`. */
+  /**
+   * The tab to show first, below `count`. Passing the same value again (any rebuild
+   * by the parent) leaves the student's choice alone; a different value moves there.
+   */
   initPosition?: number;
 }
 
@@ -42,19 +45,33 @@ function ScrollReporter({ position, onScroll }: { position: Animated.AnimatedInt
 }
 
 /**
- * On a rebuild by its parent with the same `count` it moves to `initPosition`; when
- * `count` changes it starts over at `initPosition` brought into range, and when that
- * had to be brought down it reports the new position after the frame.
+ * Starts on `initPosition`. A rebuild by its parent moves to `initPosition` only when
+ * that value has changed since it was last followed, so a parent that re-renders
+ * with the same value (say, after recording the chosen tab) keeps the student's tab.
+ * When `count` changes it starts over at `initPosition` brought into range, and
+ * when that had to be brought down it reports the new position after the frame.
  */
 export function CustomTabView(props: CustomTabViewProps) {
   const { count, tabBuilder, pageBuilder, onPositionChange, onScroll, initPosition = 0 } = props;
   const theme = useAppTheme();
-  const [state, setState] = useState(() => ({ count, index: clampPosition(initPosition, count), report: null as number | null, serial: 0 }));
+  const [state, setState] = useState(() => ({
+    count,
+    index: clampPosition(initPosition, count),
+    /** The `initPosition` last followed. */
+    init: initPosition,
+    report: null as number | null,
+    serial: 0,
+  }));
 
-  // A changed count: start over in range (adjusted during render, so the pager never sees an index out of range).
+  // Adjusted during render, so the pager never sees an index out of range.
   if (state.count !== count) {
+    // A changed count: start over in range.
     const clamped = initPosition > count - 1;
-    setState({ count, index: clampPosition(initPosition, count), report: clamped ? clampPosition(initPosition, count) : null, serial: state.serial + 1 });
+    setState({ count, index: clampPosition(initPosition, count), init: initPosition, report: clamped ? clampPosition(initPosition, count) : null, serial: state.serial + 1 });
+  } else if (state.init !== initPosition) {
+    // The parent asks for another tab.
+    const inRange = initPosition >= 0 && initPosition < count;
+    setState({ ...state, init: initPosition, index: inRange ? initPosition : state.index });
   }
 
   const latest = useRef({ onPositionChange });
@@ -81,16 +98,14 @@ export function CustomTabView(props: CustomTabViewProps) {
     return () => clearTimeout(timer);
   }, [state.serial, state.report]);
 
-  // A rebuild by the parent with the same count goes to `initPosition`.
-  const firstProps = useRef(props);
-  const countRef = useRef(state.count);
-  useEffect(() => {
-    if (firstProps.current === props) return;
-    if (countRef.current === count && initPosition >= 0 && initPosition < count) {
-      setState((s) => (s.index === initPosition ? s : { ...s, index: initPosition }));
-    }
-    countRef.current = count;
-  }, [props, count, initPosition]);
+  // The tabs are centred when they fit the strip, but the tab bar lays its
+  // indicator out from the strip's left edge: it is shifted by the same margin.
+  const [stripWidth, setStripWidth] = useState(0);
+  const [tabWidths, setTabWidths] = useState<Record<string, number>>({});
+  const onStripLayout = useCallback((e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width), []);
+  const noteTabWidth = useCallback((key: string, width: number) => {
+    setTabWidths((w) => (w[key] === width ? w : { ...w, [key]: width }));
+  }, []);
 
   if (count < 1) return <View style={styles.fill} testID="tab-view-empty" />;
 
@@ -99,9 +114,11 @@ export function CustomTabView(props: CustomTabViewProps) {
     return { key: String(i), title: typeof label === 'string' ? label : String(i) };
   });
   const navigationState: NavigationState<Route> = { index: Math.min(state.index, count - 1), routes };
+  const tabsWidth = routes.reduce((sum, r) => sum + (tabWidths[r.key] ?? NaN), 0);
+  const margin = stripWidth > tabsWidth ? (stripWidth - tabsWidth) / 2 : 0;
 
   const renderTabBar = (barProps: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
-    <>
+    <View onLayout={onStripLayout}>
       <ScrollReporter position={barProps.position} onScroll={scrollRef} />
       <TabBar
         {...barProps}
@@ -110,10 +127,21 @@ export function CustomTabView(props: CustomTabViewProps) {
         contentContainerStyle={styles.centred}
         tabStyle={styles.tab}
         indicatorStyle={styles.indicator}
+        indicatorContainerStyle={margin > 0 ? { start: margin } : undefined}
+        renderTabBarItem={({ key, onLayout, ...item }) => (
+          <TabBarItem
+            key={key}
+            {...item}
+            onLayout={(e) => {
+              onLayout?.(e);
+              noteTabWidth(item.route.key, e.nativeEvent.layout.width);
+            }}
+          />
+        )}
         activeColor="#ffffff"
         inactiveColor={UNSELECTED}
       />
-    </>
+    </View>
   );
 
   return (

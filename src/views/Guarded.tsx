@@ -14,6 +14,8 @@ interface BoundaryProps {
   children: ReactNode;
   /** When this value changes the boundary tries its children again. */
   resetKey?: unknown;
+  /** Told once the children have failed (the error view shows in their place). */
+  onError?: () => void;
 }
 
 interface BoundaryState {
@@ -30,6 +32,10 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 
   static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
     return props.resetKey !== state.resetKey ? { failed: false, resetKey: props.resetKey } : null;
+  }
+
+  componentDidCatch() {
+    this.props.onError?.();
   }
 
   render() {

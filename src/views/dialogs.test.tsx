@@ -188,3 +188,35 @@ describe('showLoaderWhile', () => {
     expect(stackRouteNames()).toEqual(['/a']);
   });
 });
+
+describe('a sheet or dialog whose content fails to build', () => {
+  function Broken(): never {
+    throw new Error('a field the reply lacks');
+  }
+  const show: [string, () => DialogHandle][] = [
+    ['a bottom sheet', () => showBottomSheet(() => <Broken />)],
+    ['a message dialog', () => showMessageDialog({ title: <Broken /> as unknown as string })],
+  ];
+
+  it.each(show)('%s shows the error view over the page, and Back closes it', async (_name, open) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderNavigator();
+    act(() => void open());
+    expect(await screen.findByText('Service unavailable. Please try later')).toBeTruthy();
+    // The page under it stays (hidden from the accessibility tree while the dialog is up).
+    expect(screen.getByText('Page A', { includeHiddenElements: true })).toBeTruthy();
+    expect(stackRouteNames()).toHaveLength(2);
+    pressBack();
+    expect(stackRouteNames()).toEqual(['/a']);
+    expect(screen.queryByText('Service unavailable. Please try later')).toBeNull();
+  });
+
+  it.each(show)('%s closes on a tap outside', async (_name, open) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderNavigator();
+    act(() => void open());
+    await screen.findByText('Service unavailable. Please try later');
+    tapOutside();
+    expect(stackRouteNames()).toEqual(['/a']);
+  });
+});

@@ -6,11 +6,17 @@
 // does nothing on MessageDialog and the loader.
 // Android Back: closes the "No Internet" dialog, ConfirmDialog and bottom sheets;
 // is swallowed by MessageDialog (only "Ok" acts) and by the loader.
-import { useCallback, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+//
+// A dialog or sheet whose content fails to build shows the app's error view in a
+// card over the dimmed screen, as a page shows it in its place; a tap outside or
+// Back then closes it, whatever kind of dialog it was.
+import { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { argb, useAppTheme } from '@/app/theme';
+import { backKey } from '@/platform/backKey';
 import { holdAfterFrame, pushRoute, removeRoute, routePayload, type RouteParams } from '@/app/nav';
+import { ErrorBoundary, errorWidgetBuilder } from './Guarded';
 import { NO_INTERNET_MESSAGE, NO_INTERNET_TITLE } from './texts';
 
 /** Stack route names of the dialog host (outside the app's route table). */
@@ -46,14 +52,17 @@ function showDialog(route: string, shape: DialogShape): DialogHandle {
 export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
   const ref = (useRoute().params as RouteParams | undefined)?.ref;
   const shape = routePayload(ref) as DialogShape | undefined;
+  const theme = useAppTheme();
+  const [failed, setFailed] = useState(false);
+  const onFailure = useCallback(() => setFailed(true), []);
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (shape?.backCloses && ref !== undefined) removeRoute(ref);
+      const sub = backKey.addListener(() => {
+        if ((shape?.backCloses || failed) && ref !== undefined) removeRoute(ref);
         return true;
       });
       return () => sub.remove();
-    }, [shape, ref]),
+    }, [shape, ref, failed]),
   );
   if (!shape || ref === undefined) return null;
   const dialog = handleFor(ref);
@@ -62,12 +71,18 @@ export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Dismiss"
-        style={[StyleSheet.absoluteFill, shape.barrier ? styles.barrier : null]}
+        style={[StyleSheet.absoluteFill, shape.barrier || failed ? styles.barrier : null]}
         onPress={() => {
-          if (shape.barrierDismissible) dialog.close();
+          if (shape.barrierDismissible || failed) dialog.close();
         }}
       />
-      {shape.render(dialog)}
+      {failed ? (
+        <View style={[styles.card, styles.failedCard, { backgroundColor: theme.colors.scaffold }]} testID="dialog-error">
+          {errorWidgetBuilder()}
+        </View>
+      ) : (
+        <ErrorBoundary onError={onFailure}>{shape.render(dialog)}</ErrorBoundary>
+      )}
     </View>
   );
 }
@@ -201,6 +216,7 @@ export function showBottomSheet(render: (sheet: DialogHandle) => ReactNode): Dia
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  failedCard: { minHeight: 120 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 40 },
   bottom: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },

@@ -47,7 +47,7 @@ export function notificationPage(pageCount: unknown): { appMessage: string; logT
 
 const CLASS_MESSAGES: Record<string, { message: string; postedTimeStamp: string }[]> = {
   CS101: [
-    { message: 'Quiz 2 moved to Friday, 10 AM, in SJT 101.', postedTimeStamp: '11-03-2024 10:02' },
+    { message: 'Quiz 2 moved to Friday, 10 AM, in Block A 101.', postedTimeStamp: '11-03-2024 10:02' },
     { message: 'Bring your lab record for the viva next week.', postedTimeStamp: '04-03-2024 16:45' },
   ],
   MA101: [{ message: 'Assignment 3 on Laplace transforms is due on 20-03-2024.', postedTimeStamp: '09-03-2024 09:30' }],

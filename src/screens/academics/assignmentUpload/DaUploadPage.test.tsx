@@ -1,7 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ThemeContext, darkTheme, lightTheme } from '@/app/theme';
+import { contrastRatio } from '@/views/__tests__/contrast';
 import { fakeNet } from '@/screens/academics/attendance/fakeNet';
 import { openScreen } from '@/screens/academics/attendance/screenTestKit';
-import { DaUploadPage } from './DaUploadPage';
+import type { DaTarget } from './actions';
+import { decodeDaUploadDetail } from './models';
+import { DaUploadForm, DaUploadPage } from './DaUploadPage';
 
 jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
 
@@ -99,5 +104,24 @@ describe('the upload page', () => {
     await open(detail(), { ...assignment, optionTitle: null });
     await waitFor(() => expect(screen.getByText('Service unavailable. Please try later')).toBeTruthy());
     expect(screen.queryByText('Linked Lists')).toBeNull();
+  });
+});
+
+describe.each([
+  ['light', lightTheme],
+  ['dark', darkTheme],
+])('in the %s theme', (_name, theme) => {
+  it.each(['Enter Project Title', 'Enter Otp'])('the %s field shows its outline and hint on the page', (label) => {
+    const form = decodeDaUploadDetail({ ...JSON.parse(detail()).assignmentUploadDetail, titleEnableFlag: true, otpSendFlag: true });
+    const target = { course, assignment, imageModel: null } as unknown as DaTarget;
+    render(
+      <ThemeContext.Provider value={theme}>
+        <DaUploadForm detail={form} target={target} />
+      </ThemeContext.Provider>,
+    );
+    const field = screen.getByLabelText(label);
+    const page = theme.colors.scaffold;
+    expect(contrastRatio(StyleSheet.flatten(field.props.style).borderColor, page)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(field.props.placeholderTextColor, page)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -37,7 +37,7 @@ export function DaUploadForm({ detail, target }: { detail: DaUploadDetail; targe
   const [picked, setPicked] = useState<PickedAnswer | null>(null);
   const uploadedName = detail.fileName;
   const body = theme.text.bodyMedium;
-  const field = [styles.field, { color: theme.colors.text, borderColor: theme.colors.divider }];
+  const field = [styles.field, { color: theme.colors.text, borderColor: theme.colors.fieldOutline }];
 
   const pick = async () => {
     const p = await pickDaFile();
@@ -71,7 +71,7 @@ export function DaUploadForm({ detail, target }: { detail: DaUploadDetail; targe
       {flags.titleEnableFlag ? (
         <View style={styles.line}>
           <Text style={body}>Enter Project Title</Text>
-          <TextInput accessibilityLabel="Enter Project Title" value={title} onChangeText={setTitle} style={field} />
+          <TextInput accessibilityLabel="Enter Project Title" value={title} onChangeText={setTitle} placeholderTextColor={theme.colors.hint} style={field} />
         </View>
       ) : null}
       <View style={[styles.row, styles.line]}>
@@ -98,7 +98,7 @@ export function DaUploadForm({ detail, target }: { detail: DaUploadDetail; targe
       ) : null}
       {flags.otpSendFlag ? (
         <View style={[styles.row, styles.line]}>
-          <TextInput accessibilityLabel="Enter Otp" placeholder="Enter Otp" placeholderTextColor={theme.colors.divider} value={otp} onChangeText={setOtp} keyboardType="number-pad" style={[field, styles.otp]} />
+          <TextInput accessibilityLabel="Enter Otp" placeholder="Enter Otp" placeholderTextColor={theme.colors.hint} value={otp} onChangeText={setOtp} keyboardType="number-pad" style={[field, styles.otp]} />
           <Pressable accessibilityRole="button" onPress={() => void requestDaOtp(target)} style={[styles.otpButton, { backgroundColor: theme.colors.primary }]}>
             <Text style={styles.buttonText}>Get OTP</Text>
           </Pressable>

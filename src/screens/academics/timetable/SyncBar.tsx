@@ -8,7 +8,8 @@ export function SyncBar({ lastSync, onRefresh }: { lastSync: string | null; onRe
   const theme = useAppTheme();
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.primary }]} testID="sync-bar">
-      <Text style={[styles.text, { color: theme.dark ? '#000000' : '#ffffff' }]}>{`Last Sync on ${lastSync ?? ''}`}</Text>
+      {/* White in both themes: the dark theme's bar is near black. */}
+      <Text style={[styles.text, { color: '#ffffff' }]}>{`Last Sync on ${lastSync ?? ''}`}</Text>
       {onRefresh !== undefined && (
         <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh} hitSlop={8}>
           <MaterialIcons name="refresh" size={24} color="#ffffff" />

@@ -30,6 +30,17 @@ describe('timetable screen', () => {
     expect(fetchTimetable.mock.calls).toEqual([[false]]);
   });
 
+  it('stays on the day the student switches to', async () => {
+    fetchTimetable.mockResolvedValue(ok({ timeTable: { Monday: [cls('Maths')], Tuesday: [cls('Biology')], Wednesday: [cls('Physics')] }, currentDay: 'Wednesday' }));
+    await openScreen(routes, '/timeTableMainPage');
+    expect(await screen.findByText('Physics - TH')).toBeTruthy();
+    // Not the first day: the view records the tab it is on, and a first tab would record no change.
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Tuesday' })));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('tab', { name: 'Tuesday' }).props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByText('Biology - TH')).toBeTruthy();
+  });
+
   it.each([
     ['an empty week', { timeTable: {} }, 'No Class Found'],
     ['a server message', { timeTable: { Monday: [] }, result: 'Timetable not yet published' }, 'Timetable not yet published'],

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiResponse } from '@/api/response';
 import { hasInternet } from '@/api/transport';
 import { answerNextDatePick, dateRequests, resetDatePickerFake } from '@/platform/datePicker/fake';
+import { formatDayMonthYear } from './biometricDates';
 import { ImageModel } from '@/storage/imageModel';
 import { showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
 import type { BiometricRecord } from './biometricModels';
@@ -36,13 +37,17 @@ function renderScreen(args: Record<string, unknown> = { imageModel: header }) {
   );
 }
 
-/** Picks both dates through the picker and presses search. */
+/** Picks a date in a field and waits until the field shows it. */
+async function pickDate(field: 'biometric-from' | 'biometric-to', day: Date) {
+  answerNextDatePick(day);
+  fireEvent.press(screen.getByTestId(field));
+  await waitFor(() => expect(within(screen.getByTestId(field)).getByText(formatDayMonthYear(day))).toBeTruthy());
+}
+
+/** Picks both dates through the picker and presses search, once the fields show them. */
 async function search(from: Date, to: Date) {
-  answerNextDatePick(from);
-  fireEvent.press(screen.getByTestId('biometric-from'));
-  answerNextDatePick(to);
-  fireEvent.press(screen.getByTestId('biometric-to'));
-  await waitFor(() => expect(dateRequests.length % 2).toBe(0));
+  await pickDate('biometric-from', from);
+  await pickDate('biometric-to', to);
   await act(async () => {
     fireEvent.press(screen.getByTestId('biometric-search'));
   });
@@ -137,15 +142,32 @@ describe('BiometricLogScreen', () => {
   it.each([
     ['the call fails', () => jest.mocked(fetchBiometricLog).mockResolvedValueOnce(ApiResponse.error('failed'))],
     ['there is no connection', () => jest.mocked(hasInternet).mockResolvedValueOnce(false)],
-  ])('drops the earlier records when a new search fails because %s', async (_why, fail) => {
+    ['the dates are in the wrong order', () => {}],
+  ])('keeps the earlier records when a new search fails because %s', async (why, fail) => {
     jest.mocked(fetchBiometricLog).mockResolvedValueOnce(ApiResponse.completed([record('01-03-2024 08:45:10', 'Block A 204')]));
     renderScreen();
     await search(new Date(2024, 2, 1), new Date(2024, 2, 1));
     expect(screen.getAllByTestId('biometric-record')).toHaveLength(1);
     fail();
-    await search(new Date(2024, 2, 5), new Date(2024, 2, 6));
+    if (why === 'the dates are in the wrong order') await search(new Date(2024, 2, 6), new Date(2024, 2, 5));
+    else await search(new Date(2024, 2, 5), new Date(2024, 2, 6));
+    expect(screen.getAllByTestId('biometric-record')).toHaveLength(1);
+    expect(screen.getByText('01-03-2024 08:45:10')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+
+  it.each([
+    ['the call fails', () => jest.mocked(fetchBiometricLog).mockResolvedValueOnce(ApiResponse.error('failed')), [new Date(2024, 2, 5), new Date(2024, 2, 6)]],
+    ['there is no connection', () => jest.mocked(hasInternet).mockResolvedValueOnce(false), [new Date(2024, 2, 5), new Date(2024, 2, 6)]],
+    ['the dates are in the wrong order', () => {}, [new Date(2024, 2, 6), new Date(2024, 2, 5)]],
+  ])('a first search that fails because %s shows no result, not "No data found"', async (_why, fail, [from, to]) => {
+    fail();
+    renderScreen();
+    await search(from, to);
+    // Redraws after it (another date picked) still show no result.
+    await pickDate('biometric-from', new Date(2024, 2, 4));
+    expect(screen.queryByText('No data found')).toBeNull();
     expect(screen.queryAllByTestId('biometric-record')).toHaveLength(0);
-    expect(screen.getByText('No data found')).toBeTruthy();
   });
 
   it('shows the "No Internet" dialog and makes no call when offline', async () => {

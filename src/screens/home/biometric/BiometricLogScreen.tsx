@@ -52,10 +52,10 @@ export function BiometricLogScreen({ args }: { args: RouteArgs }) {
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
   const [errors, setErrors] = useState<{ from: string | null; to: string | null }>({ from: null, to: null });
+  // The records of the last search that succeeded; none before the first. A
+  // refused or failed search leaves the screen as it was: "No data found" under
+  // its dialog would read as "no records".
   const [records, setRecords] = useState<BiometricRecord[] | null>(null);
-  // Before the first valid search the result area stays empty. The flag is
-  // drawn once the search has run, so nothing stands under the loader meanwhile.
-  const [searched, setSearched] = useState(false);
 
   const pick = async (set: (text: string) => void) => {
     const today = new Date();
@@ -66,15 +66,14 @@ export function BiometricLogScreen({ args }: { args: RouteArgs }) {
   const searchBiometricLog = async (fromText: string, toText: string) => {
     if (toBeforeFrom(fromText, toText)) {
       showMessageDialog({ title: 'From date should not less than to date ' });
-      setSearched(true);
       return;
     }
-    const online = await hasInternet();
-    if (!online) showNoInternetDialog();
-    const reply = online ? await showLoaderWhile(() => fetchBiometricLog(header.regNo, fromText, toText)) : null;
-    // Records of an earlier search must not stand under dates they do not belong to.
-    setRecords(reply !== null && reply.status === Status.COMPLETED ? reply.data : null);
-    setSearched(true);
+    if (!(await hasInternet())) {
+      showNoInternetDialog();
+      return;
+    }
+    const reply = await showLoaderWhile(() => fetchBiometricLog(header.regNo, fromText, toText));
+    if (reply.status === Status.COMPLETED) setRecords(reply.data ?? []);
   };
 
   const search = () => {
@@ -86,9 +85,9 @@ export function BiometricLogScreen({ args }: { args: RouteArgs }) {
   };
 
   let result = null;
-  if (searched) {
+  if (records !== null) {
     result =
-      records !== null && records.length > 0 ? (
+      records.length > 0 ? (
         <FlatList
           data={records}
           keyExtractor={(_r, i) => String(i)}

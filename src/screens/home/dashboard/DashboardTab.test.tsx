@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { ThemeContext, darkTheme, lightTheme, type AppTheme } from '@/app/theme';
+import { contrastRatio } from '@/views/__tests__/contrast';
 import { ApiResponse } from '@/api/response';
 import { push } from '@/app/nav';
 import { ImageModel } from '@/storage/imageModel';
@@ -20,8 +23,12 @@ const data = (over: Partial<DashboardResponse> = {}): DashboardResponse => ({
   ...over,
 });
 
-async function renderDashboard() {
-  render(<DashboardTab header={header} />);
+async function renderDashboard(theme: AppTheme = lightTheme) {
+  render(
+    <ThemeContext.Provider value={theme}>
+      <DashboardTab header={header} />
+    </ThemeContext.Provider>,
+  );
   await act(async () => {});
 }
 
@@ -43,6 +50,17 @@ describe('DashboardTab', () => {
     await renderDashboard();
     expect(screen.getByText('No data found!')).toBeTruthy();
     expect(screen.getByText("No Recent Record's Found!")).toBeTruthy();
+  });
+
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])('"View Courses" reads on its card in the %s theme', async (_name, theme) => {
+    jest.mocked(fetchDashboard).mockResolvedValue(ApiResponse.completed(data()));
+    await renderDashboard(theme);
+    const card = StyleSheet.flatten(screen.getByTestId('view-courses').props.style);
+    const text = StyleSheet.flatten(within(screen.getByTestId('view-courses')).getByText('View Courses').props.style);
+    expect(contrastRatio(text.color, card.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

@@ -72,6 +72,8 @@ export function RecentBiometricLog({ list }: { list: BiometricRecord[] }) {
 function DashboardSections({ data, header }: { data: DashboardResponse | null; header: ImageModel }) {
   const theme = useAppTheme();
   const open = (route: string) => () => push(route, { imageModel: header });
+  // The dark theme's primary is near black, like its card: the link reads in white there.
+  const link = theme.dark ? theme.colors.onSurface : theme.colors.primary;
   return (
     <View>
       <View style={{ height: 20 }} />
@@ -90,13 +92,13 @@ function DashboardSections({ data, header }: { data: DashboardResponse | null; h
             <Text style={[styles.registrationText, { color: theme.colors.text }]}>{'Registration Schedule & Allocation'}</Text>
             <View style={{ width: 5 }} />
             <View style={styles.gifBox}>
-              <Image source={REGISTRATION_GIF} style={styles.gif} />
+              <Image source={REGISTRATION_GIF} style={styles.gif} testID="registration-new" />
             </View>
           </Pressable>
           <View style={{ height: 10 }} />
-          <Pressable style={[styles.coursesCard, { backgroundColor: theme.colors.surface }]} onPress={open('/courseOfferedPage')} accessibilityRole="button">
-            <Text style={[styles.coursesText, { color: theme.colors.primary }]}>View Courses</Text>
-            <Glyph code={0xe09c} size={16} color={theme.colors.primary} />
+          <Pressable style={[styles.coursesCard, { backgroundColor: theme.colors.surface }]} testID="view-courses" onPress={open('/courseOfferedPage')} accessibilityRole="button">
+            <Text style={[styles.coursesText, { color: link }]}>View Courses</Text>
+            <Glyph code={0xe09c} size={16} color={link} />
           </Pressable>
         </View>
       )}
@@ -190,9 +192,10 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 24, lineHeight: 32 },
   regNo: { color: '#FFFFFF8A', fontSize: 16, fontWeight: '500' },
   sections: { paddingLeft: 20, paddingTop: 10, borderTopLeftRadius: 100 },
-  registrationRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  // The right inset of the cards below, so the picture is never cut at the screen's edge.
+  registrationRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, marginRight: 16 },
   registrationText: { flex: 8, fontSize: 16, fontWeight: '700' },
-  gifBox: { flex: 2, alignItems: 'center' },
+  gifBox: { flex: 2, minWidth: 70, alignItems: 'center' },
   gif: { width: 70, height: 30 },
   coursesCard: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, marginBottom: 10, marginRight: 16, paddingHorizontal: 16, elevation: 2 },
   coursesText: { flex: 1, fontSize: 16, paddingVertical: 15 },

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { push, replace, stackRouteNames } from '@/app/nav';
+import type { RouteEntry } from '@/app/routeTypes';
 import { ImageModel, loadImageModel } from '@/storage/imageModel';
-import { showBottomSheet, showConfirmDialog } from '@/views/dialogs';
+import { DIALOG_ROUTE, SHEET_ROUTE } from '@/views/dialogs';
+import { PageA, PageC, installBackKey, pressBack, renderNavigator } from '@/views/__tests__/navHarness';
 import { HomeScreen } from './HomeScreen';
 import { navTabs, selectTab } from './navTabs';
 
@@ -33,11 +35,6 @@ jest.mock('@/screens/home/menu/MainMenuScreen', () => ({
 }));
 jest.mock('@/screens/home/quickMenu/QuickMenuSheet', () => ({ QuickMenuSheet: () => null }));
 jest.mock('@/storage/imageModel', () => ({ ...jest.requireActual('@/storage/imageModel'), loadImageModel: jest.fn() }));
-jest.mock('@/views/dialogs', () => ({ showBottomSheet: jest.fn(), showConfirmDialog: jest.fn() }));
-jest.mock('@/app/nav', () => ({
-  navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
-  pushAndRemoveUntil: jest.fn(),
-}));
 
 const metrics = { frame: { x: 0, y: 0, width: 392, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const student = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');
@@ -49,6 +46,23 @@ function renderHome() {
     </SafeAreaProvider>,
   );
 }
+
+/**
+ * The home screen as the app shows it: it replaces the unlock page on the app's
+ * navigator (so it listens to Back after the navigator does), with a page to push above it.
+ */
+async function openHome() {
+  const routes: RouteEntry[] = [
+    { name: '/unlock', kind: 'none', component: PageA },
+    { name: '/homeScreen', kind: 'none', component: HomeScreen },
+    { name: '/c', kind: 'none', component: PageC },
+  ];
+  await renderNavigator(routes, '/unlock');
+  act(() => replace('/homeScreen'));
+  await screen.findByText('dashboard:ZEL24CS001');
+}
+
+const logoutQuestions = () => screen.queryAllByText('Do you want to logout?').length;
 
 /** Taps a tab and lets its press animation and the deferred page change run. */
 async function chooseTab(index: number) {
@@ -109,24 +123,50 @@ describe('HomeScreen', () => {
 
   it('opens the quick menu from the centre button', async () => {
     jest.mocked(loadImageModel).mockResolvedValue(student);
-    renderHome();
-    await screen.findByText('dashboard:ZEL24CS001');
+    await openHome();
     fireEvent.press(screen.getByTestId('bottom-bar-centre'));
-    expect(showBottomSheet).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(stackRouteNames()).toEqual(['/homeScreen', SHEET_ROUTE]);
   });
 
-  it('turns the back key into one Logout question and keeps the page', async () => {
-    jest.mocked(loadImageModel).mockResolvedValue(student);
-    const listeners: (() => boolean)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, fn) => {
-      listeners.push(fn as () => boolean);
-      return { remove: jest.fn() };
+  describe('the Back key', () => {
+    beforeEach(() => {
+      installBackKey();
+      jest.mocked(loadImageModel).mockResolvedValue(student);
     });
-    renderHome();
-    await chooseTab(2);
-    expect(listeners).toHaveLength(1);
-    expect(listeners[0]()).toBe(true);
-    expect(jest.mocked(showConfirmDialog).mock.calls.map((c) => [c[0].title, c[0].content])).toEqual([['Logout', 'Do you want to logout?']]);
-    expect(screen.getByText('spotlight:ZEL24CS001')).toBeTruthy();
+
+    it('asks the Logout question once and, on "Cancel", keeps the page and its tab', async () => {
+      await openHome();
+      await chooseTab(2);
+      pressBack();
+      await act(async () => {});
+      expect(stackRouteNames()).toEqual(['/homeScreen', DIALOG_ROUTE]);
+      expect(logoutQuestions()).toBe(1);
+      fireEvent.press(screen.getByText('Cancel'));
+      await act(async () => {});
+      expect(stackRouteNames()).toEqual(['/homeScreen']);
+      expect(screen.getByText('spotlight:ZEL24CS001', { includeHiddenElements: true })).toBeTruthy();
+      expect(navTabs[2].selected).toBe(true);
+    });
+
+    it('with a page above the home screen, goes back to the home screen without asking', async () => {
+      await openHome();
+      act(() => push('/c'));
+      await screen.findByText('Page C');
+      pressBack();
+      await act(async () => {});
+      expect(stackRouteNames()).toEqual(['/homeScreen']);
+      expect(logoutQuestions()).toBe(0);
+    });
+
+    it('with the quick menu open, closes the menu without asking', async () => {
+      await openHome();
+      fireEvent.press(screen.getByTestId('bottom-bar-centre'));
+      await act(async () => {});
+      pressBack();
+      await act(async () => {});
+      expect(stackRouteNames()).toEqual(['/homeScreen']);
+      expect(logoutQuestions()).toBe(0);
+    });
   });
 });

@@ -1,9 +1,10 @@
 // "/homeScreen": one of four pages above the animated bar, the quick menu on
 // the centre button, and the back key turned into the Logout question.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@/app/nav';
 import { useAppTheme } from '@/app/theme';
+import { backKey } from '@/platform/backKey';
 import { AttendanceScreen } from '@/screens/academics/attendance/AttendanceScreen';
 import { DashboardTab } from '@/screens/home/dashboard/DashboardTab';
 import { showLogoutDialog } from '@/screens/home/menu/accountDialogs';
@@ -90,7 +91,7 @@ export function HomeScreen() {
   }, []);
 
   const confirmLeaveHome = useCallback((): boolean => {
-    // Only while the home screen is on top: a sheet or dialog above it handles Back itself.
+    // Only while the home screen is on top: a page above it goes back to it, and a sheet or dialog closes itself.
     const top = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : HOME_ROUTE;
     if (top !== HOME_ROUTE) return false;
     showLogoutDialog();
@@ -98,7 +99,7 @@ export function HomeScreen() {
   }, []);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', confirmLeaveHome);
+    const sub = backKey.addListener(confirmLeaveHome);
     return () => sub.remove();
   }, [confirmLeaveHome]);
 

@@ -1,5 +1,5 @@
 import { DecodeError } from '@/api/decode';
-import { entryAction, isWebAddress } from './spotlightLinks';
+import { entryAction, isLaunchableLink } from './spotlightLinks';
 import { decodeSpotlightFile, decodeSpotlightResponse } from './spotlightModels';
 
 const entry = (displayType: string | null, url: string | null = 'https://example.edu/a', id: string | null = '501') => ({
@@ -24,16 +24,23 @@ describe('entryAction', () => {
   });
 });
 
-describe('isWebAddress', () => {
+describe('isLaunchableLink', () => {
   it.each([
     ['https://example.edu/circular.html', true],
     ['http://example.edu', true],
     ['HTTPS://EXAMPLE.EDU/a?b=c#d', true],
+    ['mailto:exams@zel.example.edu', true],
+    ['mailto:exams@zel.example.edu?subject=Hall%20ticket', true],
+    ['tel:+911234567', true],
+    ['tel:0422-2614-300', true],
+    ['mailto:', false],
+    ['mailto:no-at-sign', false],
+    ['tel:', false],
+    ['tel:call-me', false],
     ['javascript:alert(1)', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///data/data/app/secret', false],
     ['content://media/external/1', false],
-    ['tel:+911234567', false],
     ['market://details?id=x', false],
     ['https:///nohost', false],
     ['https://exa mple.edu', false],
@@ -42,7 +49,7 @@ describe('isWebAddress', () => {
     ['//example.edu', false],
     ['', false],
   ])('%p → %p', (url, ok) => {
-    expect(isWebAddress(url)).toBe(ok);
+    expect(isLaunchableLink(url)).toBe(ok);
   });
 });
 

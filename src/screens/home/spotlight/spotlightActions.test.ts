@@ -33,25 +33,34 @@ beforeEach(() => {
 const written = () => [...filesFake.store.keys()];
 
 describe('openSpotlightLink', () => {
-  it('opens a web address', async () => {
-    await openSpotlightLink('https://example.edu/circular.html');
-    expect(openedUrls).toEqual(['https://example.edu/circular.html']);
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each(['https://example.edu/circular.html', 'mailto:exams@zel.example.edu', 'tel:+911234567'])('opens %p', async (url) => {
+    await openSpotlightLink(url);
+    expect(openedUrls).toEqual([url]);
     expect(showMessageDialog).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/user/0/app/ZEL24CS001userProfileImage', 'tel:123'])(
-    'refuses %p with a message and never hands it to the platform',
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///data/user/0/app/ZEL24CS001userProfileImage', 'https:///nohost'])(
+    'refuses %p without handing it to the platform, and only logs it',
     async (url) => {
       await openSpotlightLink(url);
       expect(openedUrls).toEqual([]);
-      expect(showMessageDialog).toHaveBeenCalledWith({ message: `Could not launch ${url}` });
+      expect(showMessageDialog).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(`Could not launch ${url}`);
     },
   );
 
-  it('says so when the platform cannot open a web address', async () => {
+  it('only logs a link the platform cannot open', async () => {
     setUrlsOpen(false);
     await openSpotlightLink('https://example.edu');
-    expect(showMessageDialog).toHaveBeenCalledWith({ message: 'Could not launch https://example.edu' });
+    expect(showMessageDialog).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Could not launch https://example.edu');
   });
 });
 

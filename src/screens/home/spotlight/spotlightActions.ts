@@ -3,15 +3,18 @@ import { Status, textForm } from '@/api/response';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { openDownloadedFile } from '@/views/files';
-import { isWebAddress } from './spotlightLinks';
+import { isLaunchableLink } from './spotlightLinks';
 import { fetchSpotlightFile } from './spotlightRepository';
 
 export const FILE_NOT_AVAILABLE = 'File not available ';
 
-/** Opens a web link. Only http and https addresses are handed to the platform; anything else is refused with a message. */
+/**
+ * Opens a link (web, mail or phone) outside the app. A link of another kind, or
+ * one the platform cannot open, is only logged: the screen stays as it is.
+ */
 export async function openSpotlightLink(url: string): Promise<void> {
-  const opened = isWebAddress(url) && (await urlLauncher.openUrl(url));
-  if (!opened) showMessageDialog({ message: `Could not launch ${url}` });
+  const opened = isLaunchableLink(url) && (await urlLauncher.openUrl(url));
+  if (!opened) console.warn(`Could not launch ${url}`);
 }
 
 /** Downloads an announcement's file under the loader, then saves and opens it. */

@@ -10,8 +10,20 @@ export function entryAction(entry: SpotlightEntry): EntryAction {
   return null;
 }
 
-/** True only for an http or https address with a host: other schemes (intent:, file:, javascript: …) never open. */
-export function isWebAddress(url: string): boolean {
-  if ([...url].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f)) return false;
-  return /^https?:\/\/[^\s/?#\\]+(?:[/?#]\S*)?$/i.test(url);
+function hasControlCharacter(text: string): boolean {
+  return [...text].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f);
+}
+
+/**
+ * The links an entry may hand to the platform: an http or https address with a
+ * host, a mail address (mailto:) or a phone number (tel:). Anything else
+ * (intent:, file:, javascript:, content:, a link without a host …) never leaves the app.
+ */
+export function isLaunchableLink(url: string): boolean {
+  if (hasControlCharacter(url)) return false;
+  return (
+    /^https?:\/\/[^\s/?#\\]+(?:[/?#]\S*)?$/i.test(url) ||
+    /^mailto:[^\s@/\\]+@[^\s@/\\?]+(?:\?\S*)?$/i.test(url) ||
+    /^tel:\+?[0-9][0-9\-.()]*$/i.test(url)
+  );
 }

@@ -1,0 +1,85 @@
+// The tab views a student meets: the timetable's days and the exam types. A
+// chosen tab stays chosen, and the white line lies under the chosen tab.
+import { expect, test, type Page } from '@playwright/test';
+import { mainMenuEntry } from '../server/data/home/menus';
+import { unlockToHome } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__test/reset');
+});
+
+async function openFromMenu(page: Page, id: number) {
+  const entry = mainMenuEntry(id)!;
+  await page.getByTestId('nav-tab-3').click();
+  await expect(page.getByTestId('home-page-3')).toBeVisible();
+  const item = page.getByText(entry.title, { exact: true });
+  if (!(await item.isVisible())) await page.getByText(entry.group, { exact: true }).click();
+  await item.click();
+}
+
+const visibleTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+
+function visibleBack(page: Page) {
+  return page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
+}
+
+/** The selected tab's and the indicator's horizontal extent, in page pixels. */
+function indicatorAndSelected(page: Page) {
+  return page.evaluate(() => {
+    const visible = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.right > 0 && r.left < window.innerWidth;
+    };
+    const selected = Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).filter(visible);
+    const tablist = Array.from(document.querySelectorAll('[role="tablist"]')).filter(visible);
+    if (selected.length !== 1 || tablist.length !== 1) return null;
+    // The tab bar holds the indicator beside the tab list: the white line 5 high.
+    const bar = tablist[0].parentElement!.parentElement!;
+    const line = Array.from(bar.querySelectorAll('div')).find((d) => {
+      const s = getComputedStyle(d);
+      return s.backgroundColor === 'rgb(255, 255, 255)' && d.getBoundingClientRect().height === 5 && Number(s.opacity) > 0;
+    });
+    if (!line) return null;
+    const a = selected[0].getBoundingClientRect();
+    const b = line.getBoundingClientRect();
+    return { tab: [Math.round(a.left), Math.round(a.right)], line: [Math.round(b.left), Math.round(b.right)] };
+  });
+}
+
+async function expectLineUnderSelected(page: Page) {
+  await expect
+    .poll(async () => {
+      const m = await indicatorAndSelected(page);
+      return m === null ? 'not drawn' : Math.max(Math.abs(m.tab[0] - m.line[0]), Math.abs(m.tab[1] - m.line[1]));
+    })
+    .toBeLessThanOrEqual(1);
+}
+
+test('a chosen day stays chosen and the line follows it', async ({ page }) => {
+  await unlockToHome(page);
+  await openFromMenu(page, 3);
+  await expect(visibleTab(page, 'Monday')).toBeVisible();
+  const days = await page.getByRole('tab').filter({ visible: true }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  const today = await page.getByRole('tab', { selected: true }).filter({ visible: true }).getAttribute('aria-label');
+  await expectLineUnderSelected(page);
+  // Two days other than today, one after the other; each stays.
+  for (const day of days.filter((d) => d !== today).slice(-2)) {
+    await visibleTab(page, day).click();
+    await page.waitForTimeout(600);
+    await expect(visibleTab(page, day)).toHaveAttribute('aria-selected', 'true');
+    await expectLineUnderSelected(page);
+  }
+  await visibleBack(page).click();
+});
+
+test('the exam types fit the width: the line lies under the chosen one', async ({ page }) => {
+  await unlockToHome(page);
+  await openFromMenu(page, 6);
+  await expect(visibleTab(page, 'CAT2')).toBeVisible();
+  await expectLineUnderSelected(page);
+  for (const type of ['FAT', 'Lab Exam', 'CAT2']) {
+    await visibleTab(page, type).click();
+    await expect(visibleTab(page, type)).toHaveAttribute('aria-selected', 'true');
+    await expectLineUnderSelected(page);
+  }
+});
