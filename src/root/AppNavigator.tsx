@@ -3,9 +3,9 @@
 import { useMemo, type ComponentType } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, useRoute, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAppTheme, type AppTheme } from './theme';
-import { navigatorKey, onNavigatorReady, onNavigatorStateChange, routePayload, type RouteParams } from './nav';
-import type { RouteArgs, RouteEntry } from './routeTypes';
+import { useAppTheme, type AppTheme } from '@/app/theme';
+import { navigatorKey, onNavigatorReady, onNavigatorStateChange, routePayload, type RouteParams } from '@/app/nav';
+import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
 import { ErrorBoundary, errorWidgetBuilder } from '@/views/Guarded';
 import { DIALOG_ROUTE, DialogRouteScreen, SHEET_ROUTE } from '@/views/dialogs';
 

@@ -6,8 +6,8 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { routeTable } from './routes';
-import { ThemeContext, themeFor } from './theme';
-import { loadAppFonts } from './fonts';
+import { ThemeContext, themeFor } from '@/app/theme';
+import { loadAppFonts } from '@/app/fonts';
 import { unlistedRoutes } from '@/screens/academics/coursePage/CourseDailyPlanPage';
 
 // The table's named routes, plus the pages opened without a route name.

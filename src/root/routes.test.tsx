@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { push, stackRouteNames } from '@/app/nav';
-import { routeTable } from '@/app/routes';
+import { routeTable } from '@/root/routes';
 import type { RouteEntry } from '@/app/routeTypes';
 import { installBackKey, pressBack, renderNavigator } from '@/views/__tests__/navHarness';
 

@@ -44,7 +44,7 @@ import { CoursePageScreen } from '@/screens/academics/coursePage/CoursePageScree
 import { PaymentGatewayScreen } from '@/screens/services/payment/PaymentGatewayScreen';
 import { WalletPaymentGatewayScreen } from '@/screens/services/wallet/WalletPaymentGatewayScreen';
 import { GrievanceTrackingScreen } from '@/screens/services/grievanceHistory/GrievanceTrackingScreen';
-import type { RouteEntry } from './routeTypes';
+import type { RouteEntry } from '@/app/routeTypes';
 
 export const routeTable: readonly RouteEntry[] = [
   { name: '/authenticationPage', kind: 'none', component: LandingPage },

@@ -2,7 +2,7 @@
 // Back key. Used by the navigation, dialog and reply tests.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { AppNavigator } from '@/app/AppNavigator';
+import { AppNavigator } from '@/root/AppNavigator';
 import { navigatorKey, stackRouteNames } from '@/app/nav';
 import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
 

@@ -1,7 +1,7 @@
 // Test support: the screens under test on the real navigator.
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppNavigator } from '@/app/AppNavigator';
+import { AppNavigator } from '@/root/AppNavigator';
 import { push } from '@/app/nav';
 import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
 

@@ -15,7 +15,7 @@ import { Guarded } from '@/views/Guarded';
 import { showLoaderWhile, showNoInternetDialog } from '@/views/dialogs';
 import { CalendarMonthView } from './CalendarMonthView';
 import { PickerField } from './PickerField';
-import { CalendarRepository } from './CalendarRepository';
+import { CalendarRepository } from './repository';
 import { canShowMonth, chooseMonth, chooseYear, NOTHING_PICKED, preselect, type CalendarPicks } from './calendarState';
 import { yearNumber, type CalendarYearMonthResponse } from './models';
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { chooseMonth, chooseYear, eventsByDay, NOTHING_PICKED, preselect, type CalendarPicks } from './calendarState';
-import { dayKey, lastDayOfMonth, leadingBlanks, parseCalendarDate } from './dates';
+import { dayKey, lastDayOfMonth, leadingBlanks, parseCalendarDate } from '../../../lib/dates';
 import { decodeAcademicCalendar, decodeCalendarYearMonth, yearNumber, type CalendarEvent } from './models';
 
 /**

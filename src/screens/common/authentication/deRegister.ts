@@ -3,7 +3,7 @@ import { pushAndRemoveUntil } from '@/app/nav';
 import { responseCache } from '@/storage/responseCache';
 import { clearPreferences, wipeSecureStorage } from '@/storage/session';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository } from './repository';
 
 /**
  * Unbinds this phone from the student's account. Once the server agrees, the

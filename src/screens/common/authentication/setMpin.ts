@@ -4,7 +4,7 @@ import { pushAndRemoveUntil, replace } from '@/app/nav';
 import { saveMpinFlag } from '@/storage/session';
 import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository } from './repository';
 import { oneAtATime } from './oneAtATime';
 
 /** Sends the new MPIN (already checked by `validatePins`). */

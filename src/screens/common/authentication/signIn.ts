@@ -7,7 +7,7 @@ import { responseCache } from '@/storage/responseCache';
 import { deleteStoredApiKey, saveMpinFlag, sessionStore, writeSecureValue } from '@/storage/session';
 import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository } from './repository';
 import { oneAtATime } from './oneAtATime';
 
 /** The "Sign In" action, once the form's fields are valid. */

@@ -13,9 +13,9 @@ import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/view
 import { hideKeyboard } from '@/views/helpers';
 import { LabelValueRow } from '@/views/LabelValueRow';
 import { MessageView } from '@/views/MessageView';
-import { formatDayMonthYear, requireFromDate, requireToDate, toBeforeFrom } from './biometricDates';
+import { formatDayMonthYear, requireFromDate, requireToDate, toBeforeFrom } from '../../../lib/dates';
 import type { BiometricRecord } from './biometricModels';
-import { fetchBiometricLog } from './biometricRepository';
+import { fetchBiometricLog } from './repository';
 
 export function BiometricRecordCard({ record }: { record: BiometricRecord }) {
   const theme = useAppTheme();

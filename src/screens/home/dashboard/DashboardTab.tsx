@@ -16,7 +16,7 @@ import { ErrorRetryView } from '@/views/ErrorRetryView';
 import { LoadingView } from '@/views/LoadingView';
 import { SectionHeaderCard } from '@/views/SectionHeaderCard';
 import type { DashboardClass, DashboardResponse } from './dashboardModels';
-import { fetchDashboard } from './dashboardRepository';
+import { fetchDashboard } from './repository';
 
 const REGISTRATION_GIF = require('../../../../assets/images/new-gif-image-6.gif');
 
