@@ -6,7 +6,7 @@ import { cardStyle } from '@/views/cardStyle';
 import type { ImageModel } from '@/storage/imageModel';
 import type { CourseAttendance } from './models';
 import { percentageText } from './models';
-import { PercentageRing } from '../../../views/PercentageRing';
+import { PercentageRing } from '@/views/PercentageRing';
 
 /** One course: title, code and slot, classes held and attended, and its ring. Tapping opens the calculator. */
 export function AttendanceCourseCard({ row, imageModel }: { row: CourseAttendance; imageModel: ImageModel }) {

@@ -10,7 +10,7 @@ import { Guarded } from '@/views/Guarded';
 import { ReplyBody, useReply } from '@/views/reply';
 import { CalendarRepository } from './repository';
 import { eventsByDay } from './calendarState';
-import { dayKey, lastDayOfMonth, leadingBlanks, localMidnight, sameDay } from '../../../lib/dates';
+import { dayKey, lastDayOfMonth, leadingBlanks, localMidnight, sameDay } from '@/lib/dates';
 import type { CalendarEvent } from './models';
 
 const TODAY = argb(0xff466d1d);

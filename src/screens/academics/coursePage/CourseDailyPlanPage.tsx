@@ -12,9 +12,9 @@ import { openDownloadedFile } from '@/views/files';
 import { Guarded } from '@/views/Guarded';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
-import { ElevatedCard } from '../../../views/ElevatedCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { courseDetailArg, materialLinks, materialPart, usablePlanEntries, type CoursePlanEntry, type RegisteredCourse } from './models';
-import { reportIfUnreadable } from '../../../views/reportIfUnreadable';
+import { reportIfUnreadable } from '@/views/reportIfUnreadable';
 import { fetchCourseMaterial, fetchCoursePlan } from './repository';
 import { underlinedTextStyle } from './underlinedTextStyle';
 

@@ -9,10 +9,10 @@ import { Guarded } from '@/views/Guarded';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { boldBodyTextStyle } from '@/views/textStyles';
-import { ExpandableTile } from '../../../views/ExpandableTile';
+import { ExpandableTile } from '@/views/ExpandableTile';
 import { MarkRowCard } from './MarkRowCard';
 import { courseMarksTitle, decodeMarkCategory, type CourseMarks } from './models';
-import { ReplyTabs } from '../../../views/ReplyTabs';
+import { ReplyTabs } from '@/views/ReplyTabs';
 import { fetchActiveSemMarks } from './repository';
 
 export function CourseMarksCard({ course }: { course: CourseMarks }) {

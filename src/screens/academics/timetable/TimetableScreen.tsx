@@ -13,9 +13,9 @@ import { CustomTabView } from '@/views/CustomTabView';
 import { Guarded } from '@/views/Guarded';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody } from '@/views/reply';
-import { lastSyncOf, useCachedReply } from '../../../views/useCachedReply';
+import { lastSyncOf, useCachedReply } from '@/views/useCachedReply';
 import { decodeTimetableClass, initialDayIndex, type TimetableResponse } from './models';
-import { SyncBar } from '../../../views/SyncBar';
+import { SyncBar } from '@/views/SyncBar';
 import { TimetableRepository } from './repository';
 
 export function TimetableScreen({ args }: { args: RouteArgs }) {
