@@ -8,10 +8,6 @@ import { AppNavigator } from './AppNavigator';
 import { routeTable } from './routes';
 import { ThemeContext, themeFor } from '@/app/theme';
 import { loadAppFonts } from '@/app/fonts';
-import { unlistedRoutes } from '@/screens/academics/coursePage/CourseDailyPlanPage';
-
-// The table's named routes, plus the pages opened without a route name.
-const STACK_ROUTES = [...routeTable, ...unlistedRoutes];
 
 export function RootApp() {
   const theme = themeFor(useColorScheme());
@@ -22,7 +18,7 @@ export function RootApp() {
     <SafeAreaProvider>
       <ThemeContext.Provider value={theme}>
         <StatusBar style="light" />
-        <AppNavigator routes={STACK_ROUTES} />
+        <AppNavigator routes={routeTable} />
       </ThemeContext.Provider>
     </SafeAreaProvider>
   );

@@ -10,7 +10,7 @@ import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { argb, useAppTheme } from '@/app/theme';
-import { holdAfterFrame, pushRoute, removeRoute, routePayload, type RouteParams } from '@/app/nav';
+import { holdAfterFrame, pushRoute, refOfParams, removeRoute, routePayload } from '@/app/nav';
 import { NO_INTERNET_MESSAGE, NO_INTERNET_TITLE } from './texts';
 
 /** Stack route names of the dialog host (outside the app's route table). */
@@ -44,7 +44,7 @@ function showDialog(route: string, shape: DialogShape): DialogHandle {
 
 /** The screen of a dialog or sheet route. */
 export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
-  const ref = (useRoute().params as RouteParams | undefined)?.ref;
+  const ref = refOfParams(useRoute().params);
   const shape = routePayload(ref) as DialogShape | undefined;
   useFocusEffect(
     useCallback(() => {

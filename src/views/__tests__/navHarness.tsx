@@ -16,6 +16,15 @@ export function PageC() {
   return <Text>Page C</Text>;
 }
 
+// The small table's names are route names wherever tests open them.
+declare module '@/app/routeTypes' {
+  interface RouteRegistry {
+    '/a': true;
+    '/b': true;
+    '/c': true;
+  }
+}
+
 export const testRoutes: RouteEntry[] = [
   { name: '/a', kind: 'none', component: PageA },
   { name: '/b', kind: 'args', component: PageB },

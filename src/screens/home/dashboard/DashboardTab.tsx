@@ -17,6 +17,7 @@ import { LoadingView } from '@/views/LoadingView';
 import { SectionHeaderCard } from '@/views/SectionHeaderCard';
 import type { DashboardClass, DashboardResponse } from './dashboardModels';
 import { fetchDashboard } from './repository';
+import type { RouteName } from '@/app/routeTypes';
 
 const REGISTRATION_GIF = require('../../../../assets/images/new-gif-image-6.gif');
 
@@ -71,7 +72,7 @@ export function RecentBiometricLog({ list }: { list: BiometricRecord[] }) {
 
 function DashboardSections({ data, header }: { data: DashboardResponse | null; header: ImageModel }) {
   const theme = useAppTheme();
-  const open = (route: string) => () => push(route, { imageModel: header });
+  const open = (route: RouteName) => () => push(route, { imageModel: header });
   return (
     <View>
       <View style={{ height: 20 }} />
