@@ -48,6 +48,15 @@ export interface PostOptions {
 }
 
 /**
+ * Reports a transport failure as the transport itself does (the installed
+ * reporter shows it). For callers written when the transport showed its own
+ * dialogs; new code leaves failures to the transport.
+ */
+export function showTransportMessage(text: string, toSignIn: boolean): void {
+  reportFailure(text, toSignIn);
+}
+
+/**
  * The connectivity probe: a look-up of the probe host (screens ask through
  * `whenOnline` of `@/views/whenOnline`, which also tells the student). False when it finds no
  * address or the network is not there; any other failure propagates.
