@@ -3,7 +3,7 @@ import type { ExpoConfig, ConfigContext } from 'expo/config';
 // loader does not compile imported files, so load it through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { require: tsRequire } = require('tsx/cjs/api');
-const { appSettingsFromEnv, isReleaseBuild } = tsRequire('./src/app/settingsFromEnv.ts', __filename) as typeof import('./src/app/settingsFromEnv');
+const { appSettingsFromEnv, isReleaseBuild } = tsRequire('./src/lib/settingsFromEnv.ts', __filename) as typeof import('./src/lib/settingsFromEnv');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { loadOrCreateTls } from '../server/cert';
-import { appSettingsFromEnv } from '../src/app/settingsFromEnv';
+import { appSettingsFromEnv } from '../src/lib/settingsFromEnv';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pinnedHttpMetaData } = require('../plugins/withPinnedHttp') as {

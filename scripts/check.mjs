@@ -1,24 +1,35 @@
 #!/usr/bin/env node
 // `npm test`: every check, in order, stopping at the first that fails.
+// `npm run check:fast` (--fast): the types, lint and unit tests only.
 import { spawnSync } from 'node:child_process';
 import { CHROMIUM_HELP, ensureChromium } from './chromium.mjs';
 
 const env = { ...process.env, TZ: 'UTC', CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' };
 
+const fast = process.argv.includes('--fast');
+
+// Type and lint results are kept between runs (under node_modules/.cache), so a
+// second run checks only what changed.
 const steps = [
-  ['types', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['types', 'npx', ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', 'node_modules/.cache/tsc/tsbuildinfo']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-location', 'node_modules/.cache/eslint/']],
   ['unit tests', 'npx', ['jest', '--ci']],
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
-  ['browser tests', 'npx', ['playwright', 'test']],
+  ...(fast
+    ? []
+    : [
+        ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
+        ['browser tests', 'npx', ['playwright', 'test']],
+      ]),
 ];
 
-const chromium = ensureChromium();
-if (!chromium) {
-  console.error(CHROMIUM_HELP);
-  process.exit(1);
+if (!fast) {
+  const chromium = ensureChromium();
+  if (!chromium) {
+    console.error(CHROMIUM_HELP);
+    process.exit(1);
+  }
+  env.CHROMIUM_PATH = chromium;
 }
-env.CHROMIUM_PATH = chromium;
 
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);

@@ -5,7 +5,7 @@ import { decodeExamSchedule, examCardLines } from '@/screens/academics/exams/mod
 import { decodeGradeList, decodeSemesterList, semesterMenuItem } from '@/screens/academics/grades/models';
 import { decodeMarkDetail } from '@/screens/academics/markDetail/models';
 import { decodeMarkCategory, decodeMarkView } from '@/screens/academics/marks/models';
-import { replyTabKeys } from '@/screens/academics/marks/tabs';
+import { replyTabKeys } from '@/views/replyTabKeys';
 import { endpoints, reset } from './academics2';
 import type { EndpointContext, Session } from './types';
 

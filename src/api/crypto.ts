@@ -13,6 +13,7 @@ import { fromBase64, toBase64, utf8Decode, utf8Encode } from './bytes';
 import { SERVICE_UNAVAILABLE } from './exceptions';
 import type { ApiClient } from './client';
 import { sessionStore } from '@/storage/session';
+import { twoDigits } from '@/lib/numbers';
 
 export const DECRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Decryption`;
 export const ENCRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Encryption`;
@@ -91,10 +92,7 @@ export function rsaEncryptWithPublicKey(text: string): string {
   }
 }
 
-/** A number as at least two digits ("07"). */
-export function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
+export { twoDigits } from '@/lib/numbers';
 
 /**
  * The user key's time text: "YYYY-MM-DD HH:MM:SS.mmmZ" in UTC. The form also

@@ -290,10 +290,10 @@ export function listOf<T>(o: JsonObject, key: string, build: (m: JsonObject) => 
   return list(o, key, (v, i) => build(asObject(v, `${key}[${i}]`)));
 }
 
-/** A list of texts. */
-export function textList(o: JsonObject, key: string): string[] | null {
+/** A list of texts, where an entry may be null. */
+export function textList(o: JsonObject, key: string): (string | null)[] | null {
   return list(o, key, (v, i) => {
-    if (v === null) return null as unknown as string;
+    if (v === null) return null;
     if (typeof v !== 'string') throw new DecodeError(`${key}[${i}] is not a text`);
     return v;
   });

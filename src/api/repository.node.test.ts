@@ -10,8 +10,6 @@ import { applyDevSettings } from './testSettings';
 
 jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
-jest.mock('@/app/nav', () => ({ navigatorKey: { isReady: () => false }, push: jest.fn(), afterFrame: (fn: () => void) => fn() }));
-jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn() }));
 
 applyDevSettings();
 

@@ -26,7 +26,7 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** Steps 3-5 of the call: a text body, JSON, a map (or list), the model. */
+/** The reply body as the model: it must be a text, parse as JSON and be a map (a list for a bare-list reply); `decode` builds the model from that. */
 function decodeBody<T>(body: string | null | undefined, decode: (json: never) => T, bareList: boolean): T {
   if (typeof body !== 'string') throw new Error('no reply body');
   const json = parseJson(body);

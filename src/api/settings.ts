@@ -1,7 +1,7 @@
 // The settings the server side fixes (API address, certificate pin, keys,
 // marker word), read once from the app's configuration. Nothing here ever
 // prints a value.
-import type { AppSettingsExtra } from '@/app/settingsFromEnv';
+import type { AppSettingsExtra } from '@/lib/settingsFromEnv';
 
 export type AppSettings = AppSettingsExtra;
 

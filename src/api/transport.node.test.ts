@@ -5,8 +5,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '@server/app';
 import { decryptReply } from '@server/testSupport';
-import { push } from '@/app/nav';
-import { showMessageDialog } from '@/views/dialogs';
 import { http } from '@/platform/http';
 import { setNetwork, resetConnectivityFake } from '@/platform/connectivity/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
@@ -19,16 +17,9 @@ import { ApiClient } from './client';
 import { endpointAddress, postJson } from './transport';
 import { applyDevSettings } from './testSettings';
 import type { JsonObject } from './decode';
+import { recordFailures, type ReportedFailure } from '@/testKit/failureRecorder';
 
 jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
-jest.mock('@/app/nav', () => ({
-  navigatorKey: { isReady: () => true },
-  push: jest.fn(),
-  afterFrame: (fn: () => void) => setTimeout(fn, 0),
-}));
-jest.mock('@/views/dialogs', () => ({
-  showMessageDialog: jest.fn(() => ({ key: 'dialog', close: jest.fn() })),
-}));
 
 const SERVICE = 'Service unavailable. Please try later';
 const EXPIRED = 'Invalid request / Session Expired. Please login again.';
@@ -49,10 +40,12 @@ async function signIn(stored: Partial<Record<'regNo' | 'applNo' | 'urlPath' | 'a
   await sessionStore.reloadAll();
 }
 
-/** The dialogs shown so far, once the frame after the call has run. */
-async function dialogs(): Promise<{ message?: string; onOk?: () => void }[]> {
+let reported: ReportedFailure[] = [];
+
+/** The failures reported so far (each one dialog in the app). */
+async function dialogs(): Promise<ReportedFailure[]> {
   await new Promise((r) => setTimeout(r, 10));
-  return jest.mocked(showMessageDialog).mock.calls.map((c) => c[0] as { message?: string; onOk?: () => void });
+  return reported;
 }
 
 const asMap = (m: JsonObject) => m;
@@ -79,8 +72,7 @@ beforeEach(async () => {
   resetConnectivityFake();
   resetSqliteFake();
   responseCache.forgetDatabase();
-  jest.mocked(showMessageDialog).mockClear();
-  jest.mocked(push).mockClear();
+  reported = recordFailures();
   clients.made = 0;
   clients.closed = 0;
 });
@@ -126,18 +118,16 @@ describe('failures: one dialog each, no body, the client closed', () => {
     expect(clients).toEqual({ made: 1, closed: 1 });
   });
 
-  it('401: "Ok" pushes the sign-in page and leaves the dialog beneath it', async () => {
+  it('401: its "Ok" leads to the sign-in page', async () => {
     await control('/__test/fault', { endpoint: 'mainMenuPage', status: 401 });
     await fetchReply('mainMenuPage', {}, asMap);
-    const [dialog] = await dialogs();
-    dialog.onOk!();
-    expect(push).toHaveBeenCalledWith('/sign_in_page');
+    expect(await dialogs()).toEqual([{ message: EXPIRED, toSignIn: true }]);
   });
 
   it('other failures: "Ok" only closes the dialog', async () => {
     await control('/__test/fault', { endpoint: 'mainMenuPage', status: 500 });
     await fetchReply('mainMenuPage', {}, asMap);
-    expect((await dialogs())[0].onOk).toBeUndefined();
+    expect(await dialogs()).toEqual([{ message: SERVICE, toSignIn: false }]);
   });
 
   it('a key the server does not know is a 401 from the real check, not a switch', async () => {

@@ -1,14 +1,14 @@
 // The API transport: every request of the app goes through `postJson`, an
 // HTTPS POST of a JSON body pinned to one server certificate, with the key
 // headers, a 5-second limit and an AES-encrypted reply. Failures never reach
-// the caller as exceptions: one dialog is shown and nothing is returned.
-import { afterFrame, navigatorKey, push } from '@/app/nav';
+// the caller as exceptions: each is reported once (see failureReporter.ts) and
+// nothing is returned.
 import { connectivity, ProbeSocketError } from '@/platform/connectivity';
 import { http, HttpStatusError, SocketError } from '@/platform/http';
 import { sessionStore } from '@/storage/session';
 import { storeCacheSlot } from '@/storage/responseCache';
-import { showMessageDialog } from '@/views/dialogs';
 import { ApiClient } from './client';
+import { reportFailure } from './failureReporter';
 import { buildUserKey, decryptResponse } from './crypto';
 import { CommunicationException, NO_CONNECTION, SERVICE_UNAVAILABLE, SESSION_EXPIRED } from './exceptions';
 import { appSettings } from './settings';
@@ -48,20 +48,17 @@ export interface PostOptions {
 }
 
 /**
- * Shows a transport message after the current frame, on the app's navigator,
- * when it is ready; otherwise nothing is shown. With `toSignIn`, "Ok" pushes
- * the sign-in page above everything (the dialog stays beneath it); else "Ok"
- * closes the dialog.
+ * Reports a transport failure as the transport itself does (the installed
+ * reporter shows it). For callers written when the transport showed its own
+ * dialogs; new code leaves failures to the transport.
  */
 export function showTransportMessage(text: string, toSignIn: boolean): void {
-  afterFrame(() => {
-    if (!navigatorKey.isReady()) return;
-    showMessageDialog(toSignIn ? { message: text, onOk: () => push('/sign_in_page') } : { message: text });
-  });
+  reportFailure(text, toSignIn);
 }
 
 /**
- * The connectivity probe: a look-up of the probe host. False when it finds no
+ * The connectivity probe: a look-up of the probe host (screens ask through
+ * `whenOnline` of `@/views/whenOnline`, which also tells the student). False when it finds no
  * address or the network is not there; any other failure propagates.
  */
 export async function hasInternet(): Promise<boolean> {
@@ -145,7 +142,7 @@ export function failureMessage(e: unknown): { text: string; toSignIn: boolean } 
   return { text: SERVICE_UNAVAILABLE, toSignIn: false };
 }
 
-/** The one JSON post of the app. Completes with the decrypted reply text, or null after a dialog. */
+/** The one JSON post of the app. Completes with the decrypted reply text, or null after reporting the failure. */
 export async function postJson(
   client: ApiClient,
   extraHeaders: Record<string, string>,
@@ -155,7 +152,7 @@ export async function postJson(
 ): Promise<string | null> {
   const { withTimeout = true, cacheSlot = 0, saveToCache = false, withAuthHeaders = true } = options;
   if (!(await hasInternet())) {
-    showTransportMessage(NO_CONNECTION, false);
+    reportFailure(NO_CONNECTION, false);
     return null;
   }
   const pinned = createPinnedClient();
@@ -167,7 +164,7 @@ export async function postJson(
       return await handleHttpStatus(client, reply.body, reply.status, saveToCache, cacheSlot);
     } catch (e) {
       const { text, toSignIn } = failureMessage(e);
-      showTransportMessage(text, toSignIn);
+      reportFailure(text, toSignIn);
       return null;
     }
   } finally {
@@ -183,7 +180,7 @@ export function endpointAddress(urlPath: string, endpoint: string): string {
 /**
  * The transport step of the standard repository call: the stored `applNo`
  * replaces any the caller gave; a missing `applNo` or `urlPath` throws here,
- * with no dialog.
+ * with nothing reported.
  */
 export async function callApi(params: Params, endpoint: string, options: CallApiOptions = {}): Promise<string | null> {
   const client = options.client ?? new ApiClient();

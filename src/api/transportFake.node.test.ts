@@ -3,8 +3,6 @@
 import forge from 'node-forge';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterFrame, navigatorKey } from '@/app/nav';
-import { showMessageDialog } from '@/views/dialogs';
 import { httpClients, httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fake';
 import { lookups, resetConnectivityFake, setNetwork } from '@/platform/connectivity/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
@@ -13,18 +11,15 @@ import { ApiClient } from './client';
 import { encryptParams } from './crypto';
 import { callApi, hasInternet, mergeHeaders, postJson } from './transport';
 import { TEST_PIN, applyDevSettings } from './testSettings';
+import { setFailureReporter } from './failureReporter';
+import { recordFailures, type ReportedFailure } from '@/testKit/failureRecorder';
 
 jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
-jest.mock('@/app/nav', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  push: jest.fn(),
-  afterFrame: jest.fn((fn: () => void) => setTimeout(fn, 0)),
-}));
-jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn(() => ({ key: 'd', close: jest.fn() })) }));
 
 const settings = applyDevSettings({ apiBaseUrl: 'https://api.example.test/api/', probeHost: 'portal.example.test' });
 const privateKey = forge.pki.privateKeyFromPem(readFileSync(path.join(__dirname, '..', '..', 'server', 'dev-keys', 'rsa-private.pem'), 'utf8'));
+let reported: ReportedFailure[] = [];
 const ok = () => ({ status: 200, body: encryptParams('{"result":""}') });
 
 beforeEach(async () => {
@@ -33,8 +28,7 @@ beforeEach(async () => {
   setHttpHandler(ok);
   resetSecureStoreFake({ regNo: 'ZEL24CS001', applNo: 'APP42', urlPath: 'u7/', apiKey: 'key-1' });
   await sessionStore.reloadAll();
-  jest.mocked(showMessageDialog).mockClear();
-  jest.mocked(navigatorKey.isReady).mockReturnValue(true);
+  reported = recordFailures();
 });
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
@@ -76,29 +70,25 @@ describe('what goes on the wire', () => {
   });
 });
 
-describe('dialogs', () => {
-  it('are shown after the frame, not during the call', async () => {
+describe('reported failures (the app shows each as a dialog)', () => {
+  it('one per failed call, with its text, before the call completes', async () => {
     setHttpHandler(() => ({ status: 500, body: '' }));
-    await callApi({}, 'x');
-    expect(afterFrame).toHaveBeenCalled();
-    expect(showMessageDialog).not.toHaveBeenCalled();
-    await tick();
-    expect(showMessageDialog).toHaveBeenCalledTimes(1);
+    expect(await callApi({}, 'x')).toBeNull();
+    expect(reported).toEqual([{ message: 'Service unavailable. Please try later', toSignIn: false }]);
   });
 
-  it('are not shown when the navigator is not ready', async () => {
-    jest.mocked(navigatorKey.isReady).mockReturnValue(false);
+  it('with no reporter installed a failure is only a missing body', async () => {
+    setFailureReporter(null);
     setHttpHandler(() => ({ status: 401, body: '' }));
     expect(await callApi({}, 'x')).toBeNull();
-    await tick();
-    expect(showMessageDialog).not.toHaveBeenCalled();
+    expect(reported).toEqual([]);
   });
 
-  it('a look-up failure other than no network propagates, with no dialog and no client', async () => {
+  it('a look-up failure other than no network propagates, with nothing reported and no client', async () => {
     setNetwork('broken');
     await expect(callApi({}, 'x')).rejects.toThrow('resolver failure');
     await tick();
-    expect(showMessageDialog).not.toHaveBeenCalled();
+    expect(reported).toEqual([]);
     expect(httpClients.created).toBe(0);
   });
 });

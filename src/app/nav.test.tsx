@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { canPop, pop, push, pushAndRemoveUntil, replace, stackRouteNames, useRouteArgs } from '@/app/nav';
-import type { RouteEntry } from '@/app/routeTypes';
+import type { RouteEntry, RouteName } from '@/app/routeTypes';
 import { ImageModel, PROFILE_PLACEHOLDER } from '@/storage/imageModel';
-import { installBackKey, pressBack, renderNavigator, testRoutes } from '@/views/__tests__/navHarness';
+import { installBackKey, pressBack, renderNavigator, testRoutes } from '@/testKit/navigator';
+
+/** A name entered by one test's own table (or by none). */
+const testName = (name: string) => name as RouteName;
 
 const ERROR_TEXT = 'Service unavailable. Please try later';
 
@@ -47,7 +50,7 @@ describe('an argument-map route', () => {
       },
     ];
     await renderNavigator(routes);
-    act(() => push('/model', { imageModel: model, n: 3 }));
+    act(() => push(testName('/model'), { imageModel: model, n: 3 }));
     await screen.findByText('model page');
     expect(seen).toEqual({ imageModel: model, n: 3 });
     expect((seen as { imageModel: unknown }).imageModel).toBe(model);
@@ -68,14 +71,14 @@ it('a screen can read the arguments of its own route', async () => {
     return <Text>read {JSON.stringify(useRouteArgs())}</Text>;
   }
   await renderNavigator([...testRoutes, { name: '/reader', kind: 'none', component: Reader }]);
-  act(() => push('/reader', { mpinFlag: true }));
+  act(() => push(testName('/reader'), { mpinFlag: true }));
   expect(await screen.findByText('read {"mpinFlag":true}')).toBeTruthy();
 });
 
 it('pushing a name the table lacks leaves the stack as it is and reports it', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   await renderNavigator();
-  act(() => push('/nowhere', {}));
+  act(() => push(testName('/nowhere'), {}));
   expect(stackRouteNames()).toEqual(['/a']);
   expect(error).toHaveBeenCalledWith(expect.stringContaining('/nowhere'));
   error.mockRestore();
@@ -124,7 +127,7 @@ it('the screen of a route that throws shows the error view while the stack stays
     throw new Error('missing field');
   }
   await renderNavigator([...testRoutes, { name: '/broken', kind: 'none', component: Broken }]);
-  act(() => push('/broken'));
+  act(() => push(testName('/broken')));
   expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
   pressBack();
   expect(screen.getByText('Page A')).toBeTruthy();

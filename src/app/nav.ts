@@ -10,7 +10,7 @@
 // dialog's description) is kept in memory under that ref for as long as the route
 // is on the stack.
 import { CommonActions, StackActions, createNavigationContainerRef, useRoute, type NavigationState } from '@react-navigation/native';
-import type { RouteArgs } from './routeTypes';
+import type { RouteArgs, RouteName } from './routeTypes';
 
 /** What every route's params hold: the ref of its in-memory payload. */
 export interface RouteParams {
@@ -31,8 +31,14 @@ function stackState(): NavigationState | undefined {
   return navigatorKey.isReady() ? (navigatorKey.getRootState() as NavigationState | undefined) : undefined;
 }
 
+/** The ref in a route's params, read without trusting their shape. */
+export function refOfParams(params: unknown): string | undefined {
+  if (typeof params !== 'object' || params === null || !('ref' in params)) return undefined;
+  return typeof params.ref === 'string' ? params.ref : undefined;
+}
+
 function refOf(route: { params?: object }): string | undefined {
-  return (route.params as RouteParams | undefined)?.ref;
+  return refOfParams(route.params);
 }
 
 // Work asked for before the navigator is mounted (a transport dialog at start-up)
@@ -81,12 +87,12 @@ export function useRouteArgs(): unknown {
   return routePayload(refOf(useRoute()));
 }
 
-export function push(name: string, args?: RouteArgs): void {
+export function push(name: RouteName, args?: RouteArgs): void {
   pushRoute(name, args);
 }
 
 /** Replaces the top route (a page or a dialog) with `name`. */
-export function replace(name: string, args?: RouteArgs): void {
+export function replace(name: RouteName, args?: RouteArgs): void {
   const ref = newRef();
   payloads.set(ref, { payload: args });
   whenReady(() => {
@@ -99,7 +105,7 @@ export function replace(name: string, args?: RouteArgs): void {
 }
 
 /** Removes routes from the top while `keep` says no (or all, with 'all'), then pushes `name`. */
-export function pushAndRemoveUntil(name: string, args: RouteArgs | undefined, keep: 'all' | ((routeName: string) => boolean)): void {
+export function pushAndRemoveUntil(name: RouteName, args: RouteArgs | undefined, keep: 'all' | ((routeName: string) => boolean)): void {
   const ref = newRef();
   payloads.set(ref, { payload: args });
   whenReady(() => {
@@ -123,11 +129,6 @@ export function pop(): void {
 
 export function canPop(): boolean {
   return navigatorKey.isReady() && navigatorKey.canGoBack();
-}
-
-/** Whether the route pushed under `ref` is still on the stack. */
-export function isRouteOpen(ref: string): boolean {
-  return stackState()?.routes.some((r) => refOf(r) === ref) ?? false;
 }
 
 /**

@@ -1,7 +1,7 @@
 // The student header (photo, register number, name) shown by every screen's app bar.
 import type { ImageSourcePropType } from 'react-native';
 import { files } from '@/platform/files';
-import { safeFileName } from '@/views/files';
+import { safeFileName } from '@/platform/files/fileNames';
 import { readSecureValue } from './session';
 
 export const PROFILE_PLACEHOLDER: ImageSourcePropType = require('../../assets/images/profile.jpg');

@@ -15,7 +15,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { argb, useAppTheme } from '@/app/theme';
 import { backKey } from '@/platform/backKey';
-import { holdAfterFrame, pushRoute, removeRoute, routePayload, type RouteParams } from '@/app/nav';
+import { holdAfterFrame, pushRoute, refOfParams, removeRoute, routePayload } from '@/app/nav';
 import { ErrorBoundary, errorWidgetBuilder } from './Guarded';
 import { NO_INTERNET_MESSAGE, NO_INTERNET_TITLE } from './texts';
 
@@ -50,7 +50,7 @@ function showDialog(route: string, shape: DialogShape): DialogHandle {
 
 /** The screen of a dialog or sheet route. */
 export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
-  const ref = (useRoute().params as RouteParams | undefined)?.ref;
+  const ref = refOfParams(useRoute().params);
   const shape = routePayload(ref) as DialogShape | undefined;
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);

@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { filesFake } from '@/platform/files/fake';
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
-import { mime } from '@/platform/mime';
-import { BadBase64Error, decodeBase64Strict, safeFileName, saveAndOpenFile, writeBase64File } from '@/views/files';
+import { mime } from '@/lib/mime';
+import { BadBase64Error, decodeBase64Strict, saveAndOpenFile, writeBase64File } from '@/views/files';
+import { safeFileName } from '@/platform/files/fileNames';
 import { stackRouteNames } from '@/app/nav';
 import { DIALOG_ROUTE } from '@/views/dialogs';
-import { renderNavigator } from './__tests__/navHarness';
+import { renderNavigator } from '@/testKit/navigator';
 
 const text = (bytes: Uint8Array | undefined) => (bytes ? Buffer.from(bytes).toString('utf8') : undefined);
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');

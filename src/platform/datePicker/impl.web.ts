@@ -1,8 +1,9 @@
 // Browser side: the device picker library has no web form, so a small dialog
 // with the browser's own date (or time) input stands in for it.
+import { parseYearMonthDay } from '@/lib/dates';
+import { twoDigits as two } from '@/lib/numbers';
 import { localeUses24HourClock, type DatePickerPort, type DatePickOptions, type TimeOfDay } from './index';
 
-const two = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** Shows the dialog with one input; resolves with the input's value on "OK", null on "Cancel". */
@@ -51,9 +52,8 @@ function askInput(type: 'date' | 'time', value: string, attrs: Record<string, st
 export const impl: DatePickerPort = {
   async pickDate({ initial, first, last }: DatePickOptions) {
     const answer = await askInput('date', isoDay(initial), { min: isoDay(first), max: isoDay(last) });
-    const m = answer === null ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(answer);
-    if (!m) return null;
-    const picked = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    const picked = answer === null ? null : parseYearMonthDay(answer);
+    if (picked === null) return null;
     // The input's range is advisory in some browsers; hold the picker to it.
     if (picked < new Date(first.getFullYear(), first.getMonth(), first.getDate())) return null;
     if (picked > new Date(last.getFullYear(), last.getMonth(), last.getDate())) return null;

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
-import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
-import { ExpandableTile } from '@/screens/academics/marks/ExpandableTile';
+import { ElevatedCard } from '@/views/ElevatedCard';
+import { ExpandableTile } from '@/views/ExpandableTile';
 
 export function ExpandableCard({ title, children, testID }: { title: ReactNode; children: ReactNode; testID?: string }) {
   const theme = useAppTheme();

@@ -1,7 +1,7 @@
 // Label-value rows, each in its own raised card; a row without a value shows
 // the error view in its own place and the others show normally.
 import { StyleSheet, View } from 'react-native';
-import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { Guarded } from '@/views/Guarded';
 import { LabelValueRow, type LabelValue } from '@/views/LabelValueRow';
 

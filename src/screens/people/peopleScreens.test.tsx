@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 import { callApi, hasInternet } from '@/api/transport';
 import { stackRouteNames } from '@/app/nav';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { openScreen } from '@/testKit/navigator';
 import { NotificationScreen } from '@/screens/home/notifications/NotificationScreen';
 import { ImageModel } from '@/storage/imageModel';
 import { DIALOG_ROUTE } from '@/views/dialogs';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 import { sessionStore } from '@/storage/session';
 import { GrievanceScreen } from './grievance/GrievanceScreen';
 import { GrievanceSubCategoryScreen } from './grievance/GrievanceSubCategoryScreen';
@@ -10,7 +10,7 @@ import { GrievanceHistoryScreen } from './grievanceHistory/GrievanceHistoryScree
 import { GrievanceTrackingScreen } from './grievanceHistory/GrievanceTrackingScreen';
 import { HostelInfoScreen } from './hostelInfo/HostelInfoScreen';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const routes = [
   { name: '/GrievancePostScreen', kind: 'args' as const, component: GrievanceScreen },

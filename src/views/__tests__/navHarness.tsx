@@ -2,7 +2,7 @@
 // Back key. Used by the navigation, dialog and reply tests.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { AppNavigator } from '@/app/AppNavigator';
+import { AppNavigator } from '@/root/AppNavigator';
 import { navigatorKey, stackRouteNames } from '@/app/nav';
 import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
 
@@ -14,6 +14,15 @@ export function PageB({ args }: { args: RouteArgs }) {
 }
 export function PageC() {
   return <Text>Page C</Text>;
+}
+
+// The small table's names are route names wherever tests open them.
+declare module '@/app/routeTypes' {
+  interface RouteRegistry {
+    '/a': true;
+    '/b': true;
+    '/c': true;
+  }
 }
 
 export const testRoutes: RouteEntry[] = [

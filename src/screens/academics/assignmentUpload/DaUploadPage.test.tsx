@@ -2,13 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 import { ThemeContext, darkTheme, lightTheme } from '@/app/theme';
 import { contrastRatio } from '@/views/__tests__/contrast';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 import type { DaTarget } from './actions';
 import { decodeDaUploadDetail } from './models';
 import { DaUploadForm, DaUploadPage } from './DaUploadPage';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const routes = [{ name: '/DaUploadBody', kind: 'args' as const, component: DaUploadPage }];
 const course = { classId: 'C9', semesterSubId: 'S1', courseType: 'ETH', courseTitle: 'Programming' };

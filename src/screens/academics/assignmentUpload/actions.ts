@@ -8,7 +8,7 @@ import { documentPicker, type PickedDocument } from '@/platform/documentPicker';
 import type { AssignmentItem } from '@/screens/academics/assignments/models';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
 import { openDownloadedFile } from '@/views/files';
-import { reportIfUnreadable } from '@/screens/academics/coursePage/unreadableReply';
+import { reportIfUnreadable } from '@/views/reportIfUnreadable';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import type { ImageModel } from '@/storage/imageModel';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';

@@ -4,9 +4,9 @@ import type { ApiResponse } from '@/api/response';
 import type { Params } from '@/api/transport';
 import type { AssignmentItem } from '@/screens/academics/assignments/models';
 import { sharedApiClient } from '@/api/client';
-import { longCallTimeoutMs, uploadTimeoutMs } from '@/screens/academics/coursePage/callLimits';
+import { longCallTimeoutMs, uploadTimeoutMs } from '@/api/callLimits';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
-import { fetchReportedReply } from '@/screens/academics/coursePage/unreadableReply';
+import { fetchReportedReply } from '@/api/reportedReply';
 import { decodeDaUploadResponse, type DaUploadResponse } from './models';
 
 export type DaEndpoint = 'daUploadedDetailedData' | 'daQuestionDownload' | 'daAnswerDownload' | 'daUploadOtp' | 'daUpload';

@@ -5,7 +5,7 @@ import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { textForm } from '@/api/response';
-import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
 import { RegisteredCoursesPage } from '@/screens/academics/coursePage/RegisteredCoursesPage';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';

@@ -5,7 +5,7 @@ import { argb, useAppTheme } from '@/app/theme';
 import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
 import { required } from '@/api/decode';
-import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { courseDetailArg, type RegisteredCourse } from '@/screens/academics/coursePage/models';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';

@@ -1,6 +1,6 @@
 // The assignment list of one course and the days-left line of its cards.
 import { listOf, str, type JsonObject } from '@/api/decode';
-import { parseDayMonthYear } from '@/screens/home/biometric/biometricDates';
+import { parseDayMonthYear } from '@/lib/dates';
 
 /** One digital assignment. Travels as the route argument `assignmentDetail`. */
 export interface AssignmentItem {

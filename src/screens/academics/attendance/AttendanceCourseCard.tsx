@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { required } from '@/api/decode';
 import { push } from '@/app/nav';
 import { useAppTheme } from '@/app/theme';
-import { cardStyle } from '@/screens/academics/attendance/cardStyle';
+import { cardStyle } from '@/views/cardStyle';
 import type { ImageModel } from '@/storage/imageModel';
 import type { CourseAttendance } from './models';
 import { percentageText } from './models';
-import { PercentageRing } from './PercentageRing';
+import { PercentageRing } from '@/views/PercentageRing';
 
 /** One course: title, code and slot, classes held and attended, and its ring. Tapping opens the calculator. */
 export function AttendanceCourseCard({ row, imageModel }: { row: CourseAttendance; imageModel: ImageModel }) {

@@ -12,7 +12,7 @@ import { Guarded } from '@/views/Guarded';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { AttendanceCourseCard } from './AttendanceCourseCard';
-import { AttendanceRepository } from './AttendanceRepository';
+import { AttendanceRepository } from './repository';
 import { averageAttendance } from './average';
 import type { AttendanceViewResponse } from './models';
 

@@ -1,5 +1,5 @@
 // Test support: a transport that answers from a table of reply texts. Use it with
-//   jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+//   jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 // and fill `fakeNet.replies` per test.
 
 type Params = Record<string, string | null>;

@@ -1,7 +1,7 @@
 // The attendance reply and one course's row of it. The row travels unchanged
 // to the attendance calculator as its route argument.
 import { int, isIntegerLiteral, listOf, num, str, type JsonObject } from '@/api/decode';
-import { realText } from '@/screens/academics/marks/models';
+import { realText } from '@/lib/numbers';
 
 export interface CourseAttendance {
   readonly semesterSubId: string | null;

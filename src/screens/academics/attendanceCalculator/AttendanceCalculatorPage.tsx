@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
-import { AttendanceRepository } from '@/screens/academics/attendance/AttendanceRepository';
+import { AttendanceRepository } from '@/screens/academics/attendance/repository';
 import type { CourseAttendance } from '@/screens/academics/attendance/models';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';

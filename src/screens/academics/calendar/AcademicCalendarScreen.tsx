@@ -5,19 +5,19 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Status } from '@/api/response';
-import { hasInternet } from '@/api/transport';
 import { afterFrame } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { Guarded } from '@/views/Guarded';
-import { showLoaderWhile, showNoInternetDialog } from '@/views/dialogs';
+import { showLoaderWhile } from '@/views/dialogs';
 import { CalendarMonthView } from './CalendarMonthView';
 import { PickerField } from './PickerField';
-import { CalendarRepository } from './CalendarRepository';
+import { CalendarRepository } from './repository';
 import { canShowMonth, chooseMonth, chooseYear, NOTHING_PICKED, preselect, type CalendarPicks } from './calendarState';
 import { yearNumber, type CalendarYearMonthResponse } from './models';
+import { whenOnline } from '@/views/whenOnline';
 
 interface ScreenState {
   model: CalendarYearMonthResponse | null;
@@ -32,10 +32,7 @@ function withPicks(s: ScreenState, picks: CalendarPicks): ScreenState {
 }
 
 export async function loadCalendarYearMonth(apply: (update: (s: ScreenState) => ScreenState) => void, isMounted: () => boolean): Promise<void> {
-  if (!(await hasInternet())) {
-    showNoInternetDialog();
-    return;
-  }
+  if (!(await whenOnline())) return;
   const r = await showLoaderWhile(CalendarRepository.fetchCalendarYearMonth());
   if (r.status !== Status.COMPLETED || r.data === null || !isMounted()) return;
   const model = r.data;

@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { required } from '@/api/decode';
 import { argb, useAppTheme } from '@/app/theme';
-import { cardStyle } from '@/screens/academics/attendance/cardStyle';
+import { cardStyle } from '@/views/cardStyle';
 import { Guarded } from '@/views/Guarded';
 import { ReplyBody, useReply } from '@/views/reply';
-import { CalendarRepository } from './CalendarRepository';
+import { CalendarRepository } from './repository';
 import { eventsByDay } from './calendarState';
-import { dayKey, lastDayOfMonth, leadingBlanks, localMidnight, sameDay } from './dates';
+import { dayKey, lastDayOfMonth, leadingBlanks, localMidnight, sameDay } from '@/lib/dates';
 import type { CalendarEvent } from './models';
 
 const TODAY = argb(0xff466d1d);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { chooseMonth, chooseYear, eventsByDay, NOTHING_PICKED, preselect, type CalendarPicks } from './calendarState';
-import { dayKey, lastDayOfMonth, leadingBlanks, parseCalendarDate } from './dates';
+import { dayKey, lastDayOfMonth, leadingBlanks, parseCalendarDate } from '@/lib/dates';
 import { decodeAcademicCalendar, decodeCalendarYearMonth, yearNumber, type CalendarEvent } from './models';
 
 /**
@@ -14,10 +14,18 @@ import { decodeAcademicCalendar, decodeCalendarYearMonth, yearNumber, type Calen
  */
 function inZone(tz: string, probe: string): unknown {
   const dir = mkdtempSync(join(tmpdir(), 'zelian-tz-'));
-  for (const f of ['dates', 'calendarState']) {
-    const src = readFileSync(join(__dirname, `${f}.ts`), 'utf8');
-    const js = ts.transpileModule(src, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 } }).outputText;
-    writeFileSync(join(dir, `${f}.js`), js);
+  const lib = join(__dirname, '..', '..', '..', 'lib');
+  const modules: [string, string][] = [
+    ['dates', join(lib, 'dates.ts')],
+    ['numbers', join(lib, 'numbers.ts')],
+    ['calendarState', join(__dirname, 'calendarState.ts')],
+  ];
+  for (const [name, file] of modules) {
+    const src = readFileSync(file, 'utf8');
+    const js = ts
+      .transpileModule(src, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 } })
+      .outputText.replace(/require\("@\/lib\/(\w+)"\)/g, 'require("./$1.js")');
+    writeFileSync(join(dir, `${name}.js`), js);
   }
   const script = `const dates = require(${JSON.stringify(join(dir, 'dates.js'))});
 const picks = require(${JSON.stringify(join(dir, 'calendarState.js'))});

@@ -1,6 +1,6 @@
 // What the calendar screen has picked: a year, a month, a day, and whether
 // the month view shows. Pure steps; the screen applies each in one update.
-import { localMidnight, parseCalendarDate, dayKey } from './dates';
+import { localMidnight, parseCalendarDate, dayKey } from '@/lib/dates';
 import type { CalendarEvent, CalendarYearMonthResponse } from './models';
 
 export interface CalendarPicks {

@@ -5,7 +5,7 @@ import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { ReplyBody, useReply } from '@/views/reply';
 import { CgpaCard } from './CgpaCard';
-import { CgpaRepository } from './CgpaRepository';
+import { CgpaRepository } from './repository';
 
 export function CgpaScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));

@@ -1,15 +1,17 @@
 import { screen } from '@testing-library/react-native';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
-import { COURSE_DAILY_PLAN_ROUTE, unlistedRoutes } from './CourseDailyPlanPage';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
+import { routeTable } from '@/root/routes';
+import { COURSE_DAILY_PLAN_ROUTE } from './CourseDailyPlanPage';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const course = { semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'S01', courseTitle: 'Computer Programming' };
 const day = (over: Record<string, unknown>) => ({ calendarDate: '05-08-2024', topic: 'Introduction to C', materialFileName01: 'intro.pdf', materialId01: 4711, ...over });
 const open = async (reply: string | null, c: Record<string, unknown> = course) => {
   fakeNet.replies.coursePageDownloadList = reply;
-  await openScreen([...unlistedRoutes], COURSE_DAILY_PLAN_ROUTE, { course: c });
+  // The page as the app's route table registers it.
+  await openScreen(routeTable.filter((e) => e.name === COURSE_DAILY_PLAN_ROUTE), COURSE_DAILY_PLAN_ROUTE, { course: c });
 };
 
 beforeEach(() => {

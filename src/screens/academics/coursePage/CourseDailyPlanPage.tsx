@@ -1,7 +1,7 @@
-// One course's plan: a card per class day with up to six material links. It is
-// opened from a course card as a page of its own, outside the route table.
+// One course's plan: a card per class day with up to six material links,
+// opened from a course card.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
+import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { required } from '@/api/decode';
 import { Status } from '@/api/response';
@@ -12,13 +12,13 @@ import { openDownloadedFile } from '@/views/files';
 import { Guarded } from '@/views/Guarded';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
-import { ElevatedCard } from './ElevatedCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { courseDetailArg, materialLinks, materialPart, usablePlanEntries, type CoursePlanEntry, type RegisteredCourse } from './models';
-import { reportIfUnreadable } from './unreadableReply';
+import { reportIfUnreadable } from '@/views/reportIfUnreadable';
 import { fetchCourseMaterial, fetchCoursePlan } from './repository';
 import { underlinedTextStyle } from './underlinedTextStyle';
 
-/** The stack name of the plan page; it is not one of the app's named routes. */
+/** The route of the plan page (the other routes' names are the portal's; this one is the app's own). */
 export const COURSE_DAILY_PLAN_ROUTE = 'courseDailyPlanPage';
 
 /** Downloads one material of the course (its id and class date in `part`) and opens it. */
@@ -94,9 +94,6 @@ export function CourseDailyPlanPage({ args }: { args: RouteArgs }) {
     </View>
   );
 }
-
-/** Pages the navigator must know that are not in the route table. */
-export const unlistedRoutes: readonly RouteEntry[] = [{ name: COURSE_DAILY_PLAN_ROUTE, kind: 'args', component: CourseDailyPlanPage }];
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/app/theme';
 import { required } from '@/api/decode';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
 import { COURSE_DAILY_PLAN_ROUTE } from './CourseDailyPlanPage';
-import { ElevatedCard } from './ElevatedCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import type { RegisteredCourse } from './models';
 import { RegisteredCoursesPage } from './RegisteredCoursesPage';
 import { fetchRegisteredCourses } from './repository';

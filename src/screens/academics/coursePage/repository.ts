@@ -2,7 +2,7 @@
 // the course plan and the material download.
 import { fetchReply, type CallOptions } from '@/api/repository';
 import type { ApiResponse } from '@/api/response';
-import { longCallTimeoutMs } from './callLimits';
+import { longCallTimeoutMs } from '@/api/callLimits';
 import {
   coursePlanParam,
   decodeCoursePlan,
@@ -14,7 +14,7 @@ import {
   type RegisteredCourse,
   type RegisteredCoursesResponse,
 } from './models';
-import { fetchReportedReply } from './unreadableReply';
+import { fetchReportedReply } from '@/api/reportedReply';
 
 /** The student's registered courses. `client` is the shared `ApiClient` where a caller uses one. */
 export function fetchRegisteredCourses(client?: CallOptions['client']): Promise<ApiResponse<RegisteredCoursesResponse>> {

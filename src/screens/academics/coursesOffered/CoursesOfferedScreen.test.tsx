@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SyncedApiResponse } from '@/api/response';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
-import { CoursesOfferedRepository } from './CoursesOfferedRepository';
+import { openScreen } from '@/testKit/navigator';
+import { CoursesOfferedRepository } from './repository';
 import { CoursesOfferedScreen } from './CoursesOfferedScreen';
 import { decodeCoursesOffered, type CoursesOfferedResponse } from './models';
 
-jest.mock('./CoursesOfferedRepository', () => ({ CoursesOfferedRepository: { fetchCoursesOffered: jest.fn() } }));
+jest.mock('./repository', () => ({ CoursesOfferedRepository: { fetchCoursesOffered: jest.fn() } }));
 const fetchCourses = CoursesOfferedRepository.fetchCoursesOffered as jest.Mock;
 
 const routes = [{ name: '/courseOfferedPage', kind: 'args' as const, component: CoursesOfferedScreen }];

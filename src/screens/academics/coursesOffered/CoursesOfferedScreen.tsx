@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Status, responseMessage } from '@/api/response';
 import type { RouteArgs } from '@/app/routeTypes';
-import { lastSyncOf, useCachedReply } from '@/screens/academics/timetable/useCachedReply';
-import { SyncBar } from '@/screens/academics/timetable/SyncBar';
+import { lastSyncOf, useCachedReply } from '@/views/useCachedReply';
+import { SyncBar } from '@/views/SyncBar';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { ReplyBody } from '@/views/reply';
 import { CoursesOfferedList } from './CoursesOfferedList';
-import { CoursesOfferedRepository } from './CoursesOfferedRepository';
+import { CoursesOfferedRepository } from './repository';
 
 export function CoursesOfferedScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));

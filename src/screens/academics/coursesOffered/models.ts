@@ -1,6 +1,6 @@
 // The courses offered for registration, and the search over them.
 import { listOf, str, type JsonObject } from '@/api/decode';
-import { textAsWritten } from '@/screens/academics/marks/models';
+import { textAsWritten } from '@/api/textAsWritten';
 
 export interface OfferedCourse {
   readonly course_code: string | null;

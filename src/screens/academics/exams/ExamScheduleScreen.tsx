@@ -2,8 +2,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
-import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
-import { ReplyTabs } from '@/screens/academics/marks/ReplyTabs';
+import { ElevatedCard } from '@/views/ElevatedCard';
+import { ReplyTabs } from '@/views/ReplyTabs';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { Guarded, errorWidgetBuilder } from '@/views/Guarded';

@@ -2,10 +2,10 @@
 // semester changes it. After a failed or offline load the area shows that
 // failure for the semester now chosen, never the grades of the one before.
 import { Status } from '@/api/response';
-import { hasInternet } from '@/api/transport';
-import { showLoaderWhile, showNoInternetDialog } from '@/views/dialogs';
+import { showLoaderWhile } from '@/views/dialogs';
 import type { GradeListResponse } from './models';
 import { fetchGradesBySemester } from './repository';
+import { whenOnline } from '@/views/whenOnline';
 
 export interface GradeArea {
   /** The chosen `semesterSubId`, or null while none is chosen. */
@@ -31,8 +31,7 @@ export function gradeAreaView(area: GradeArea): GradeAreaView {
 export async function loadGradesForSemester(id: string | null, update: (change: (area: GradeArea) => GradeArea) => void): Promise<void> {
   update((a) => ({ ...a, selected: id }));
   const settle = (change: (a: GradeArea) => GradeArea) => update((a) => (a.selected === id ? change(a) : a));
-  if (!(await hasInternet())) {
-    showNoInternetDialog();
+  if (!(await whenOnline())) {
     settle(() => ({ selected: id, grades: null, failed: true }));
     return;
   }

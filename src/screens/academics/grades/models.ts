@@ -2,7 +2,7 @@
 // one semester, and the dropdown entry of a semester.
 import { int, listOf, required, str, type JsonObject } from '@/api/decode';
 import { textForm } from '@/api/response';
-import { textAsWritten } from '@/screens/academics/marks/models';
+import { textAsWritten } from '@/api/textAsWritten';
 
 export interface Semester {
   readonly semesterSubId: string | null;

@@ -2,17 +2,17 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
-import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { Guarded } from '@/views/Guarded';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { boldBodyTextStyle } from '@/views/textStyles';
-import { ExpandableTile } from './ExpandableTile';
+import { ExpandableTile } from '@/views/ExpandableTile';
 import { MarkRowCard } from './MarkRowCard';
 import { courseMarksTitle, decodeMarkCategory, type CourseMarks } from './models';
-import { ReplyTabs } from './ReplyTabs';
+import { ReplyTabs } from '@/views/ReplyTabs';
 import { fetchActiveSemMarks } from './repository';
 
 export function CourseMarksCard({ course }: { course: CourseMarks }) {

@@ -1,6 +1,7 @@
 import { DecodeError, asObject, parseJson } from '@/api/decode';
-import { courseMarksTitle, decodeMarkCategory, decodeMarkEntry, markRows, markStatusLabel, realText } from './models';
-import { replyTabKeys } from './tabs';
+import { courseMarksTitle, decodeMarkCategory, decodeMarkEntry, markRows, markStatusLabel } from './models';
+import { realText } from '@/lib/numbers';
+import { replyTabKeys } from '@/views/replyTabKeys';
 
 const mark = (over: Record<string, unknown> = {}) => ({ marksGiven: 18, studentStatus: 'p', markTitle: 'CAT-1', maxMark: '50', weightagePercent: 15, weightageMarkView: 4.5, ...over });
 

@@ -1,7 +1,9 @@
 // The mark view's reply (one tab per category key) and the mark component
 // record, its five rows and its status label, which the mark detail reuses.
-import { asList, asObject, isIntegerLiteral, listOf, num, required, str, type JsonObject } from '@/api/decode';
+import { asList, asObject, listOf, num, required, str, type JsonObject } from '@/api/decode';
 import { textForm } from '@/api/response';
+import { textAsWritten } from '@/api/textAsWritten';
+import { realText } from '@/lib/numbers';
 
 /** One mark component of a course. */
 export interface MarkEntry {
@@ -14,14 +16,6 @@ export interface MarkEntry {
   readonly weightageMarkView: number;
 }
 
-/** The text of a value of any kind as the reply wrote it; a missing value reads "null". */
-export function textAsWritten(o: JsonObject, key: string): string {
-  const v = o[key];
-  if (typeof v === 'number') return Number.isInteger(v) && !isIntegerLiteral(o, key) ? v.toFixed(1) : String(v);
-  if (typeof v === 'object' && v !== null) return JSON.stringify(v);
-  return textForm(v);
-}
-
 export function decodeMarkEntry(o: JsonObject): MarkEntry {
   return {
     marksGiven: required(num(o, 'marksGiven'), 'marksGiven'),
@@ -31,12 +25,6 @@ export function decodeMarkEntry(o: JsonObject): MarkEntry {
     weightagePercentText: textAsWritten(o, 'weightagePercent'),
     weightageMarkView: required(num(o, 'weightageMarkView'), 'weightageMarkView'),
   };
-}
-
-/** A number in its shortest exact decimal form, with ".0" after a whole number (45 → "45.0"). */
-export function realText(n: number): string {
-  const s = String(n);
-  return Number.isInteger(n) && !/e/i.test(s) ? `${s}.0` : s;
 }
 
 const STATUS_LABELS: Record<string, string> = { p: 'Present', a: 'Absent', d: 'Debar', m: 'MalPractice' };

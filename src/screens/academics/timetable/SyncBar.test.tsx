@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ThemeContext, darkTheme, lightTheme } from '@/app/theme';
 import { contrastRatio } from '@/views/__tests__/contrast';
-import { SyncBar } from './SyncBar';
+import { SyncBar } from '@/views/SyncBar';
 
 it.each([
   ['light', lightTheme],

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SyncedApiResponse } from '@/api/response';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { openScreen } from '@/testKit/navigator';
 import { decodeTimetable, type TimetableResponse } from './models';
-import { TimetableRepository } from './TimetableRepository';
+import { TimetableRepository } from './repository';
 import { TimetableScreen } from './TimetableScreen';
 
-jest.mock('./TimetableRepository', () => ({ TimetableRepository: { fetchTimetable: jest.fn() } }));
+jest.mock('./repository', () => ({ TimetableRepository: { fetchTimetable: jest.fn() } }));
 const fetchTimetable = TimetableRepository.fetchTimetable as jest.Mock;
 
 const routes = [{ name: '/timeTableMainPage', kind: 'args' as const, component: TimetableScreen }];

@@ -6,17 +6,17 @@ import { Status } from '@/api/response';
 import { required } from '@/api/decode';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
-import { cardStyle } from '@/screens/academics/attendance/cardStyle';
+import { cardStyle } from '@/views/cardStyle';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { CustomTabView } from '@/views/CustomTabView';
 import { Guarded } from '@/views/Guarded';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody } from '@/views/reply';
-import { lastSyncOf, useCachedReply } from './useCachedReply';
+import { lastSyncOf, useCachedReply } from '@/views/useCachedReply';
 import { decodeTimetableClass, initialDayIndex, type TimetableResponse } from './models';
-import { SyncBar } from './SyncBar';
-import { TimetableRepository } from './TimetableRepository';
+import { SyncBar } from '@/views/SyncBar';
+import { TimetableRepository } from './repository';
 
 export function TimetableScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));

@@ -10,8 +10,8 @@ import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 import { resetSqliteFake } from '@/platform/sqlite/fake';
 import { LocalCacheRow, responseCache } from '@/storage/responseCache';
 import { sessionStore } from '@/storage/session';
-import { CoursesOfferedRepository } from '@/screens/academics/coursesOffered/CoursesOfferedRepository';
-import { TimetableRepository } from './TimetableRepository';
+import { CoursesOfferedRepository } from '@/screens/academics/coursesOffered/repository';
+import { TimetableRepository } from './repository';
 
 applyFixedTestSettings();
 

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pop, useRouteArgs } from '@/app/nav';
+import { isArgumentMap } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { formatCountdown, OTP_COUNTDOWN_MS } from './countdown';
 import { runOtpStep } from './otp';
@@ -19,10 +20,9 @@ export function CountdownText({ remainingMs }: { remainingMs: number }) {
 }
 
 function otpArgs(args: unknown): { otpMsg: string; regNo: string | null } {
-  if (args === null || typeof args !== 'object') return { otpMsg: '', regNo: null };
-  const a = args as { otpMsg?: unknown; regNo?: unknown };
-  if (typeof a.otpMsg !== 'string') throw new Error('otpMsg is not a text');
-  return { otpMsg: a.otpMsg, regNo: typeof a.regNo === 'string' ? a.regNo : null };
+  if (!isArgumentMap(args)) return { otpMsg: '', regNo: null };
+  if (typeof args.otpMsg !== 'string') throw new Error('otpMsg is not a text');
+  return { otpMsg: args.otpMsg, regNo: typeof args.regNo === 'string' ? args.regNo : null };
 }
 
 const ROWS = [

@@ -4,7 +4,7 @@ import { responseCache } from '@/storage/responseCache';
 import { clearPreferences, wipeSecureStorage } from '@/storage/session';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { removeSavedFiles } from '@/views/files';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository } from './repository';
 
 /**
  * Unbinds this phone from the student's account. Once the server agrees, the

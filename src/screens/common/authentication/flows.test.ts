@@ -20,7 +20,7 @@ const mockRepo = {
   setMpin: jest.fn<Promise<ApiResponse<AuthResponse>>, [{ mpin: string }]>(),
   logOut: jest.fn<Promise<ApiResponse<AuthResponse>>, []>(),
 };
-jest.mock('./AuthRepository', () => ({ AuthRepository: jest.fn(() => mockRepo) }));
+jest.mock('./repository', () => ({ AuthRepository: jest.fn(() => mockRepo) }));
 
 const mockNav: { op: string; name: string; args?: unknown }[] = [];
 jest.mock('@/app/nav', () => ({

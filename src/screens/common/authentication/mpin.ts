@@ -3,7 +3,7 @@ import { Status, textForm } from '@/api/response';
 import { replace } from '@/app/nav';
 import { biometric } from '@/platform/biometric';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository } from './repository';
 
 export const BIOMETRIC_REASON = 'Please authenticate to access this feature';
 export const BIOMETRIC_FAILED = 'Authentication failed!';

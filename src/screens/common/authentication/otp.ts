@@ -6,7 +6,7 @@ import { sessionStore, writeSecureValue } from '@/storage/session';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { writeBase64File } from '@/views/files';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository } from './repository';
 
 export type OtpMode = 1 | 2 | 3;
 

@@ -19,7 +19,7 @@ const mockRepo = {
   appLogin: jest.fn<Promise<ApiResponse<AuthResponse>>, [Record<string, string>]>(),
   validateMpin: jest.fn<Promise<ApiResponse<AuthResponse>>, [{ mpin: string; biometricFlag: string }]>(),
 };
-jest.mock('./AuthRepository', () => ({ AuthRepository: jest.fn(() => mockRepo) }));
+jest.mock('./repository', () => ({ AuthRepository: jest.fn(() => mockRepo) }));
 jest.mock('./signIn', () => ({ submitSignIn: jest.fn(async () => {}) }));
 jest.mock('./setMpin', () => ({ submitSetMpin: jest.fn(async () => {}) }));
 

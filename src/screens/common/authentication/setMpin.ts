@@ -1,18 +1,15 @@
 import { Status, textForm } from '@/api/response';
-import { hasInternet } from '@/api/transport';
 import { pushAndRemoveUntil, replace } from '@/app/nav';
 import { saveMpinFlag } from '@/storage/session';
-import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
+import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository } from './repository';
 import { oneAtATime } from './oneAtATime';
+import { whenOnline } from '@/views/whenOnline';
 
 /** Sends the new MPIN (already checked by `validatePins`). */
 export const submitSetMpin = oneAtATime(async (newPin: string): Promise<void> => {
-  if (!(await hasInternet())) {
-    showNoInternetDialog();
-    return;
-  }
+  if (!(await whenOnline())) return;
   const reply = await showLoaderWhile(() => new AuthRepository().setMpin({ mpin: newPin }));
   if (reply.status !== Status.COMPLETED || reply.data === null) {
     showMessageDialog({ message: SERVICE_UNAVAILABLE });

@@ -1,21 +1,18 @@
 // The sign-in step: user name and password for the server's OTP.
 import { rsaEncryptWithPublicKey } from '@/api/crypto';
 import { Status } from '@/api/response';
-import { hasInternet } from '@/api/transport';
 import { push } from '@/app/nav';
 import { responseCache } from '@/storage/responseCache';
 import { deleteStoredApiKey, saveMpinFlag, sessionStore, writeSecureValue } from '@/storage/session';
-import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
+import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository } from './repository';
 import { oneAtATime } from './oneAtATime';
+import { whenOnline } from '@/views/whenOnline';
 
 /** The "Sign In" action, once the form's fields are valid. */
 export const submitSignIn = oneAtATime(async (userName: string, password: string): Promise<void> => {
-  if (!(await hasInternet())) {
-    showNoInternetDialog();
-    return;
-  }
+  if (!(await whenOnline())) return;
   const userEnc = rsaEncryptWithPublicKey(`${userName}:${password}`);
   const reply = await showLoaderWhile(() => new AuthRepository().appLogin({ encryption: 'login', userEnc }));
   // A failed call has been reported by the transport already.

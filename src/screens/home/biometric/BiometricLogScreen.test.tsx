@@ -3,16 +3,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiResponse } from '@/api/response';
 import { hasInternet } from '@/api/transport';
 import { answerNextDatePick, dateRequests, resetDatePickerFake } from '@/platform/datePicker/fake';
-import { formatDayMonthYear } from './biometricDates';
+import { formatDayMonthYear } from '@/lib/dates';
 import { ImageModel } from '@/storage/imageModel';
 import { showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
 import type { BiometricRecord } from './biometricModels';
-import { fetchBiometricLog } from './biometricRepository';
+import { fetchBiometricLog } from './repository';
 import { BiometricLogScreen } from './BiometricLogScreen';
 
 jest.mock('@/api/transport', () => ({ hasInternet: jest.fn(async () => true) }));
 jest.mock('@/views/CommonAppBar', () => ({ CommonAppBar: () => null }));
-jest.mock('./biometricRepository', () => ({ fetchBiometricLog: jest.fn() }));
+jest.mock('./repository', () => ({ fetchBiometricLog: jest.fn() }));
 jest.mock('@/views/dialogs', () => ({
   showMessageDialog: jest.fn(),
   showNoInternetDialog: jest.fn(),

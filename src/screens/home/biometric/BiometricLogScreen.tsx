@@ -2,20 +2,20 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Status, textForm } from '@/api/response';
-import { hasInternet } from '@/api/transport';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { datePicker } from '@/platform/datePicker';
 import { Glyph } from '@/screens/home/icons';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
-import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
+import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { hideKeyboard } from '@/views/helpers';
 import { LabelValueRow } from '@/views/LabelValueRow';
 import { MessageView } from '@/views/MessageView';
-import { formatDayMonthYear, requireFromDate, requireToDate, toBeforeFrom } from './biometricDates';
+import { formatDayMonthYear, requireFromDate, requireToDate, toBeforeFrom } from '@/lib/dates';
 import type { BiometricRecord } from './biometricModels';
-import { fetchBiometricLog } from './biometricRepository';
+import { fetchBiometricLog } from './repository';
+import { whenOnline } from '@/views/whenOnline';
 
 export function BiometricRecordCard({ record }: { record: BiometricRecord }) {
   const theme = useAppTheme();
@@ -68,10 +68,7 @@ export function BiometricLogScreen({ args }: { args: RouteArgs }) {
       showMessageDialog({ title: 'From date should not less than to date ' });
       return;
     }
-    if (!(await hasInternet())) {
-      showNoInternetDialog();
-      return;
-    }
+    if (!(await whenOnline())) return;
     const reply = await showLoaderWhile(() => fetchBiometricLog(header.regNo, fromText, toText));
     if (reply.status === Status.COMPLETED) setRecords(reply.data ?? []);
   };

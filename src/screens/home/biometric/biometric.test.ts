@@ -1,5 +1,5 @@
 import { DecodeError } from '@/api/decode';
-import { formatDayMonthYear, parseDayMonthYear, requireFromDate, requireToDate, toBeforeFrom } from './biometricDates';
+import { formatDayMonthYear, parseDayMonthYear, requireFromDate, requireToDate, toBeforeFrom } from '@/lib/dates';
 import { parseBiometricLog } from './biometricModels';
 
 describe('date validators', () => {

@@ -6,10 +6,10 @@ import { ApiResponse } from '@/api/response';
 import { push } from '@/app/nav';
 import { ImageModel } from '@/storage/imageModel';
 import type { DashboardResponse } from './dashboardModels';
-import { fetchDashboard } from './dashboardRepository';
+import { fetchDashboard } from './repository';
 import { DashboardTab } from './DashboardTab';
 
-jest.mock('./dashboardRepository', () => ({ fetchDashboard: jest.fn() }));
+jest.mock('./repository', () => ({ fetchDashboard: jest.fn() }));
 jest.mock('@/views/CommonAppBar', () => ({ CommonAppBar: () => null }));
 jest.mock('@/app/nav', () => ({ push: jest.fn(), pushAndRemoveUntil: jest.fn() }));
 

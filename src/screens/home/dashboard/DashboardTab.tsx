@@ -16,7 +16,8 @@ import { ErrorRetryView } from '@/views/ErrorRetryView';
 import { LoadingView } from '@/views/LoadingView';
 import { SectionHeaderCard } from '@/views/SectionHeaderCard';
 import type { DashboardClass, DashboardResponse } from './dashboardModels';
-import { fetchDashboard } from './dashboardRepository';
+import { fetchDashboard } from './repository';
+import type { RouteName } from '@/app/routeTypes';
 
 const REGISTRATION_GIF = require('../../../../assets/images/new-gif-image-6.gif');
 
@@ -71,7 +72,7 @@ export function RecentBiometricLog({ list }: { list: BiometricRecord[] }) {
 
 function DashboardSections({ data, header }: { data: DashboardResponse | null; header: ImageModel }) {
   const theme = useAppTheme();
-  const open = (route: string) => () => push(route, { imageModel: header });
+  const open = (route: RouteName) => () => push(route, { imageModel: header });
   // The dark theme's primary is near black, like its card: the link reads in white there.
   const link = theme.dark ? theme.colors.onSurface : theme.colors.primary;
   return (

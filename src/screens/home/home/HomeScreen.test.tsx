@@ -4,7 +4,7 @@ import { push, replace, stackRouteNames } from '@/app/nav';
 import type { RouteEntry } from '@/app/routeTypes';
 import { ImageModel, loadImageModel } from '@/storage/imageModel';
 import { DIALOG_ROUTE, SHEET_ROUTE } from '@/views/dialogs';
-import { PageA, PageC, installBackKey, pressBack, renderNavigator } from '@/views/__tests__/navHarness';
+import { PageA, PageC, installBackKey, pressBack, renderNavigator } from '@/testKit/navigator';
 import { HomeScreen } from './HomeScreen';
 import { navTabs, selectTab } from './navTabs';
 

@@ -4,9 +4,9 @@ import { push } from '@/app/nav';
 import { ImageModel } from '@/storage/imageModel';
 import { MainMenuScreen } from './MainMenuScreen';
 import type { MenuResponse } from './menuModels';
-import { fetchMainMenu } from './menuRepository';
+import { fetchMainMenu } from './repository';
 
-jest.mock('./menuRepository', () => ({ fetchMainMenu: jest.fn() }));
+jest.mock('./repository', () => ({ fetchMainMenu: jest.fn() }));
 jest.mock('@/views/CommonAppBar', () => ({ CommonAppBar: () => null }));
 jest.mock('@/app/nav', () => ({ push: jest.fn(), pushAndRemoveUntil: jest.fn() }));
 jest.mock('@/views/dialogs', () => ({

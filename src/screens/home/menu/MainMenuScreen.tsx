@@ -12,7 +12,7 @@ import { Guarded } from '@/views/Guarded';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import type { MenuResponse } from './menuModels';
-import { fetchMainMenu } from './menuRepository';
+import { fetchMainMenu } from './repository';
 import { MenuTile } from './MenuTile';
 
 export function MenuListView({

@@ -1,9 +1,9 @@
 // Leaving the home screens: "Logout" locks the app behind the MPIN page (the
 // sign-in stays on the phone); "De Register" unbinds the phone from the account.
 import { pushAndRemoveUntil } from '@/app/nav';
-import { hasInternet } from '@/api/transport';
 import { deRegister } from '@/screens/common/authentication/deRegister';
-import { showConfirmDialog, showNoInternetDialog } from '@/views/dialogs';
+import { showConfirmDialog } from '@/views/dialogs';
+import { whenOnline } from '@/views/whenOnline';
 
 const DE_REGISTER_CONTENT =
   'Please note that the authentication process will be repeated for next time login.\nAre you sure to De Register?';
@@ -31,8 +31,7 @@ export function showDeRegisterDialog(): void {
 /** A tap on a top-level menu entry (one without sub-entries): 2 de-registers, 4 logs out, others do nothing. */
 export async function onTopMenuItemTap(id: number | null): Promise<void> {
   if (id === 2) {
-    if (await hasInternet()) showDeRegisterDialog();
-    else showNoInternetDialog();
+    if (await whenOnline()) showDeRegisterDialog();
   } else if (id === 4) {
     showLogoutDialog();
   }

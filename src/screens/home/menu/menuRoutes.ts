@@ -1,10 +1,11 @@
 // Menu ids to routes. The two menus have id spaces of their own: the same
 // number opens different screens in each.
 import { push } from '@/app/nav';
+import type { RouteName } from '@/app/routeTypes';
 import type { ImageModel } from '@/storage/imageModel';
 
 /** Main-menu sub-entry ids 0–30; ids missing here (0, 12, 18, 21) open nothing. */
-const MAIN_MENU_ROUTES: Readonly<Record<number, string>> = {
+const MAIN_MENU_ROUTES: Readonly<Record<number, RouteName>> = {
   1: '/acad_month_year_page',
   2: '/attend_view_screen',
   3: '/timeTableMainPage',
@@ -35,7 +36,7 @@ const MAIN_MENU_ROUTES: Readonly<Record<number, string>> = {
 };
 
 /** Quick-menu ids 1–7. */
-const QUICK_MENU_ROUTES: Readonly<Record<number, string>> = {
+const QUICK_MENU_ROUTES: Readonly<Record<number, RouteName>> = {
   1: '/receiptView',
   2: '/coursesForAssignment',
   3: '/acad_month_year_page',
@@ -45,16 +46,16 @@ const QUICK_MENU_ROUTES: Readonly<Record<number, string>> = {
   7: '/hostelLeave',
 };
 
-function lookup(table: Readonly<Record<number, string>>, id: number | null | undefined): string | null {
+function lookup(table: Readonly<Record<number, RouteName>>, id: number | null | undefined): RouteName | null {
   if (id === null || id === undefined || !Object.prototype.hasOwnProperty.call(table, id)) return null;
   return table[id];
 }
 
-export function mainMenuRoute(id: number | null | undefined): string | null {
+export function mainMenuRoute(id: number | null | undefined): RouteName | null {
   return lookup(MAIN_MENU_ROUTES, id);
 }
 
-export function quickMenuRoute(id: number | null | undefined): string | null {
+export function quickMenuRoute(id: number | null | undefined): RouteName | null {
   return lookup(QUICK_MENU_ROUTES, id);
 }
 

@@ -6,7 +6,7 @@ import { argb, useAppTheme } from '@/app/theme';
 import type { RouteArgs } from '@/app/routeTypes';
 import { textForm } from '@/api/response';
 import { notificationText } from '@/lib/html';
-import { ExpandableTile } from '@/screens/academics/marks/ExpandableTile';
+import { ExpandableTile } from '@/views/ExpandableTile';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { PagedList, usePagingController } from '@/views/PagedList';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SyncedApiResponse } from '@/api/response';
 import { pop, push } from '@/app/nav';
 import type { MenuResponse } from '@/screens/home/menu/menuModels';
-import { fetchQuickMenu } from '@/screens/home/menu/menuRepository';
+import { fetchQuickMenu } from '@/screens/home/menu/repository';
 import { ImageModel } from '@/storage/imageModel';
 import { QuickMenuSheet } from './QuickMenuSheet';
 
-jest.mock('@/screens/home/menu/menuRepository', () => ({ fetchQuickMenu: jest.fn() }));
+jest.mock('@/screens/home/menu/repository', () => ({ fetchQuickMenu: jest.fn() }));
 jest.mock('@/app/nav', () => ({ push: jest.fn(), pop: jest.fn() }));
 
 const header = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');

@@ -7,7 +7,7 @@ import { MENU_ICON_FONT } from '@/app/fonts';
 import { useAppTheme } from '@/app/theme';
 import { Glyph } from '@/screens/home/icons';
 import type { MenuItem, MenuResponse } from '@/screens/home/menu/menuModels';
-import { fetchQuickMenu } from '@/screens/home/menu/menuRepository';
+import { fetchQuickMenu } from '@/screens/home/menu/repository';
 import { openQuickMenuItem } from '@/screens/home/menu/menuRoutes';
 import type { ImageModel } from '@/storage/imageModel';
 import { ErrorRetryView } from '@/views/ErrorRetryView';

@@ -13,7 +13,7 @@ import { ReplyBody, useReply } from '@/views/reply';
 import { openSpotlightFile, openSpotlightLink } from './spotlightActions';
 import { entryAction } from './spotlightLinks';
 import type { SpotlightCategory, SpotlightEntry, SpotlightResponse } from './spotlightModels';
-import { fetchSpotlight } from './spotlightRepository';
+import { fetchSpotlight } from './repository';
 
 function EntryLine({ entry }: { entry: SpotlightEntry }) {
   const theme = useAppTheme();

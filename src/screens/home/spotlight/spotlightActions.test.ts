@@ -6,13 +6,13 @@ import { filesFake } from '@/platform/files/fake';
 import { NOT_OPENED_MESSAGE } from '@/views/files';
 import { FILE_NOT_AVAILABLE, openSpotlightFile, openSpotlightLink } from './spotlightActions';
 import type { SpotlightFile } from './spotlightModels';
-import { fetchSpotlightFile } from './spotlightRepository';
+import { fetchSpotlightFile } from './repository';
 
 jest.mock('@/views/dialogs', () => ({
   showMessageDialog: jest.fn(),
   showLoaderWhile: jest.fn((work: () => Promise<unknown>) => work()),
 }));
-jest.mock('./spotlightRepository', () => ({ fetchSpotlightFile: jest.fn() }));
+jest.mock('./repository', () => ({ fetchSpotlightFile: jest.fn() }));
 
 const file = (over: Partial<SpotlightFile>): SpotlightFile => ({
   fileName: 'holiday_list_2024.pdf',

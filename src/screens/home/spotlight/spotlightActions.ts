@@ -4,7 +4,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { openDownloadedFile } from '@/views/files';
 import { isLaunchableLink } from './spotlightLinks';
-import { fetchSpotlightFile } from './spotlightRepository';
+import { fetchSpotlightFile } from './repository';
 
 export const FILE_NOT_AVAILABLE = 'File not available ';
 

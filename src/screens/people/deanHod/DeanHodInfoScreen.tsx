@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
-import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { fetchDeanHodInfo } from '../faculty/repository';
 import { imageModelArg } from '@/storage/imageModel';
 import { Base64Photo } from '@/views/Base64Photo';

@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import { required } from '@/api/decode';
-import { ElevatedCard } from '@/screens/academics/coursePage/ElevatedCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
 import { Base64Photo } from '@/views/Base64Photo';
 import { Guarded } from '@/views/Guarded';

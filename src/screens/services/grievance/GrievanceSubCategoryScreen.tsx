@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { replace } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
 import { argb, useAppTheme } from '@/app/theme';
-import { ExpandableTile } from '@/screens/academics/marks/ExpandableTile';
+import { ExpandableTile } from '@/views/ExpandableTile';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { showMessageDialog } from '@/views/dialogs';

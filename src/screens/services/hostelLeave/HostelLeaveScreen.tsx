@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ApiResponse, Status, textForm } from '@/api/response';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
-import { ExpandableTile } from '@/screens/academics/marks/ExpandableTile';
+import { ExpandableTile } from '@/views/ExpandableTile';
 import { useCall } from '@/screens/services/useCall';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answerNextDatePick, answerNextTimePick, dateRequests, resetDatePickerFake, setUses24HourClock } from '@/platform/datePicker/fake';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 import { LeaveApplyForm } from './LeaveApplyForm';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const TYPES = [
   { leaveCode: 'HL01', description: 'Home Town' },

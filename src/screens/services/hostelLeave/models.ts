@@ -2,7 +2,7 @@
 import { listOf, str, type JsonObject } from '@/api/decode';
 import { responseMessage } from '@/api/response';
 import type { TimeOfDay } from '@/platform/datePicker';
-import { formatDayMonthYear, requireFromDate, requireToDate, toBeforeFrom } from '@/screens/home/biometric/biometricDates';
+import { formatDayMonthYear, requireFromDate, requireToDate, toBeforeFrom } from '@/lib/dates';
 
 export interface HostelLeaveType {
   leaveCode: string | null;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppNavigator } from '@/app/AppNavigator';
+import { AppNavigator } from '@/root/AppNavigator';
 import { push, stackRouteNames } from '@/app/nav';
 import { onCheckoutPaid, resetPaymentFake, setCheckoutOutcome, transactions, type ScriptedOutcome } from '@/platform/payment/fake';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 import { PaymentGatewayScreen } from './PaymentGatewayScreen';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const Receipts = () => <Text>receipts page</Text>;
 const routes = [

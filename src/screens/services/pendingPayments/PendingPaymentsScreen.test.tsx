@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useRouteArgs } from '@/app/nav';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 import { PendingPaymentsScreen } from './PendingPaymentsScreen';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 function Gateway() {
   const args = useRouteArgs() as Record<string, unknown>;

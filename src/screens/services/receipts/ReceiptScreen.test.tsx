@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { filesFake } from '@/platform/files/fake';
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 import { ReceiptScreen } from './ReceiptScreen';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const routes = [{ name: '/receiptView', kind: 'args' as const, component: ReceiptScreen }];
 const PDF = Buffer.from('%PDF-1.4\nreceipt\n%%EOF\n').toString('base64');

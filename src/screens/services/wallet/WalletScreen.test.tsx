@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { resetPaymentFake, transactions } from '@/platform/payment/fake';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 import { WalletPaymentGatewayScreen } from './WalletPaymentGatewayScreen';
 import { WalletScreen } from './WalletScreen';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const routes = [
   { name: '/paymentWalletView', kind: 'args' as const, component: WalletScreen },

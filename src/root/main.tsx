@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { registerBackgroundPushHandler } from '@/screens/common/authentication/pushSetup';
+import { installTransportMessages } from '@/views/transportMessages';
 import { RootApp } from './RootApp';
 
 /**
@@ -8,6 +9,7 @@ import { RootApp } from './RootApp';
  * "Service unavailable. Please try later" in their place.
  */
 export function main(): void {
+  installTransportMessages();
   registerBackgroundPushHandler();
   registerRootComponent(RootApp);
 }

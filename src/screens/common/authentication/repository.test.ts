@@ -9,7 +9,7 @@ import { resetConnectivityFake } from '@/platform/connectivity/fake';
 import { httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 import { sessionStore } from '@/storage/session';
-import { AuthRepository } from './AuthRepository';
+import { AuthRepository } from '@/screens/common/authentication/repository';
 
 jest.mock('@/views/dialogs', () => ({ ...jest.requireActual('@/views/dialogs'), showMessageDialog: jest.fn() }));
 

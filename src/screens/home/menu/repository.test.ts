@@ -9,7 +9,7 @@ import { httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fak
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 import { resetSqliteFake } from '@/platform/sqlite/fake';
 import { responseCache, storeCacheSlot } from '@/storage/responseCache';
-import { fetchMainMenu, fetchQuickMenu } from './menuRepository';
+import { fetchMainMenu, fetchQuickMenu } from '@/screens/home/menu/repository';
 
 jest.mock('@/views/dialogs', () => ({
   ...jest.requireActual('@/views/dialogs'),

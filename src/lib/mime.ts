@@ -1,4 +1,10 @@
-import type { MimePort } from '@/platform/mime';
+// MIME types by file extension (the file opener and downloads need one). The
+// same table serves every platform, so this is a plain module, not a port.
+
+export interface MimePort {
+  /** The type for a file name or path by its extension; "*\/*" when unknown. */
+  typeFor(name: string): string;
+}
 
 const TYPES: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
@@ -26,7 +32,7 @@ const TYPES: Readonly<Record<string, string>> = {
 
 export const ANY_TYPE = '*/*';
 
-export const mimeTable: MimePort = {
+export const mime: MimePort = {
   typeFor(name) {
     const base = name.slice(name.lastIndexOf('/') + 1);
     const dot = base.lastIndexOf('.');
@@ -34,3 +40,6 @@ export const mimeTable: MimePort = {
     return TYPES[base.slice(dot + 1).toLowerCase()] ?? ANY_TYPE;
   },
 };
+
+/** The same table under its former name. */
+export const mimeTable = mime;

@@ -4,13 +4,11 @@
 // map, a field of the wrong kind) is reported by no one, which after an upload
 // or a download would look like success. Actions that must not fail silently
 // make their calls through `fetchReportedReply` and report such replies
-// themselves.
+// themselves (`reportIfUnreadable` of `@/views/reportIfUnreadable`).
 import type { JsonObject } from '@/api/decode';
 import { replyFrom } from '@/api/repository';
 import { ApiResponse, Status } from '@/api/response';
 import { callApi, type CallApiOptions, type Params } from '@/api/transport';
-import { showMessageDialog } from '@/views/dialogs';
-import { SERVICE_UNAVAILABLE } from '@/views/texts';
 
 const UNREADABLE = 'The reply could not be read';
 
@@ -37,9 +35,4 @@ export async function fetchReportedReply<T>(
 /** True for an ERROR reply that reached the app but did not decode (no dialog has been shown for it). */
 export function isUnreadableReply(response: ApiResponse<unknown>): boolean {
   return response.status === Status.ERROR && response.message === UNREADABLE;
-}
-
-/** Shows "Service unavailable. Please try later" for a reply that arrived but could not be read. */
-export function reportIfUnreadable(response: ApiResponse<unknown>): void {
-  if (isUnreadableReply(response)) showMessageDialog({ message: SERVICE_UNAVAILABLE });
 }

@@ -2,13 +2,13 @@
 // Linking is off: route arguments live in memory (see nav.ts), not in URLs.
 // Back (the phone's key; in the browser, its Back button) pops the top route
 // unless a screen or dialog takes the press first.
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer, useRoute, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAppTheme, type AppTheme } from './theme';
+import { useAppTheme, type AppTheme } from '@/app/theme';
 import { backKey } from '@/platform/backKey';
-import { canPop, navigatorKey, onNavigatorReady, onNavigatorStateChange, pop, routePayload, type RouteParams } from './nav';
-import type { RouteArgs, RouteEntry } from './routeTypes';
+import { canPop, navigatorKey, onNavigatorReady, onNavigatorStateChange, pop, refOfParams, routePayload } from '@/app/nav';
+import { isArgumentMap, type RouteEntry } from '@/app/routeTypes';
 import { ErrorBoundary, errorWidgetBuilder } from '@/views/Guarded';
 import { DIALOG_ROUTE, DialogRouteScreen, SHEET_ROUTE } from '@/views/dialogs';
 
@@ -16,22 +16,24 @@ export const INITIAL_ROUTE = '/authenticationPage';
 
 const Stack = createNativeStackNavigator();
 
-/** A plain map with text keys (not a list, not a class instance, not a primitive). */
-export function isArgumentMap(value: unknown): value is RouteArgs {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+export { isArgumentMap } from '@/app/routeTypes';
 
-/** Wraps a table entry in the route-level error boundary; an 'args' screen without an argument map shows the error view. */
+/**
+ * Wraps a table entry in the route-level error boundary; an 'args' screen
+ * without an argument map shows the error view. A screen that is loaded on
+ * first use shows the stack's background until it is there (a screen that
+ * fails to load shows the error view).
+ */
 function routeScreen(entry: RouteEntry): ComponentType {
   function RouteScreen() {
-    const ref = (useRoute().params as RouteParams | undefined)?.ref;
+    const ref = refOfParams(useRoute().params);
     if (entry.kind === 'none') {
       const Screen = entry.component;
       return (
         <ErrorBoundary>
-          <Screen />
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
         </ErrorBoundary>
       );
     }
@@ -40,7 +42,9 @@ function routeScreen(entry: RouteEntry): ComponentType {
     const Screen = entry.component;
     return (
       <ErrorBoundary>
-        <Screen args={args} />
+        <Suspense fallback={null}>
+          <Screen args={args} />
+        </Suspense>
       </ErrorBoundary>
     );
   }

@@ -6,12 +6,8 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { routeTable } from './routes';
-import { ThemeContext, themeFor } from './theme';
-import { loadAppFonts } from './fonts';
-import { unlistedRoutes } from '@/screens/academics/coursePage/CourseDailyPlanPage';
-
-// The table's named routes, plus the pages opened without a route name.
-const STACK_ROUTES = [...routeTable, ...unlistedRoutes];
+import { ThemeContext, themeFor } from '@/app/theme';
+import { loadAppFonts } from '@/app/fonts';
 
 export function RootApp() {
   const theme = themeFor(useColorScheme());
@@ -22,7 +18,7 @@ export function RootApp() {
     <SafeAreaProvider>
       <ThemeContext.Provider value={theme}>
         <StatusBar style="light" />
-        <AppNavigator routes={STACK_ROUTES} />
+        <AppNavigator routes={routeTable} />
       </ThemeContext.Provider>
     </SafeAreaProvider>
   );

@@ -8,7 +8,7 @@ import type { JsonObject } from '@/api/decode';
 import { CustomTabView } from '@/views/CustomTabView';
 import { Guarded } from '@/views/Guarded';
 import { MessageView } from '@/views/MessageView';
-import { replyTabKeys } from './tabs';
+import { replyTabKeys } from '@/views/replyTabKeys';
 
 export function ReplyTabs({ reply, label, page }: { reply: JsonObject; label: (key: string) => string; page: (value: unknown) => ReactNode }) {
   const [selected, setSelected] = useState(0);

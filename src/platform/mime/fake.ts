@@ -1,4 +1,0 @@
-// The same table on every platform.
-import { mimeTable } from './table';
-
-export const impl = mimeTable;

@@ -1,0 +1,162 @@
+// The route table as the app builds it: every name opens its own screen.
+// Each route is opened through the real table over the real transport (the
+// HTTP fake answers every call with a failure), and is known by what only its
+// screen does: a text it shows, or the endpoint it calls first.
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { applyFixedTestSettings } from '@/api/fixedTestSettings';
+import { push, stackRouteNames } from '@/app/nav';
+import type { RouteArgs, RouteEntry, RouteName } from '@/app/routeTypes';
+import { resetConnectivityFake } from '@/platform/connectivity/fake';
+import { httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fake';
+import { resetPreferencesFake } from '@/platform/preferences/fake';
+import { resetSecureStoreFake } from '@/platform/secureStore/fake';
+import { routeTable } from '@/root/routes';
+import { decodeAssignmentItem } from '@/screens/academics/assignments/models';
+import { decodeRegisteredCourse } from '@/screens/academics/coursePage/models';
+import { ImageModel, PROFILE_PLACEHOLDER } from '@/storage/imageModel';
+import { sessionStore } from '@/storage/session';
+import { DIALOG_ROUTE } from '@/views/dialogs';
+import { installBackKey, pressBack, renderNavigator } from '@/testKit/navigator';
+
+const NONE = ['/authenticationPage', '/sign_in_page', '/otp_new_screen', '/mPinScreenView', '/loadingStartPage', '/mpin_set_page', '/homeScreen'];
+const ARGS = [
+  '/examSchedule', '/markView', '/spotlight', '/facultyDetail', '/hostelLeave', '/profileViewScreen', '/proctorProfile',
+  '/proctorMessage', '/courseFacultyMessageView', '/contactUs', '/attend_view_screen', '/attendanceCalScreen',
+  '/notification_screen', '/hodDeanInfo', '/biometric', 'CgpaDetails', '/GrievancePostScreen', '/grievancePostedHistoryList',
+  '/subMenuScreen', '/grievanceRemarksScreen', '/gradeViewBySemester', '/gradeViewDetail', '/info_Screen',
+  '/coursesForAssignment', '/assignmentListScreen', '/DaUploadBody', '/receiptView', '/paymentWalletView', '/PaymentViewData',
+  '/proctorMeetHistory', '/acad_month_year_page', '/courseOfferedPage', '/timeTableMainPage', '/registeredCoursePage',
+  '/paymentProcessScreen', '/walletPaymentProcessScreen', '/tracking',
+];
+/** The app's own page, opened from a course card. */
+const APP_OWN = ['courseDailyPlanPage'];
+
+it('holds the 44 route names exactly, each once, with its kind of builder, and the course plan page', () => {
+  const kinds = Object.fromEntries(routeTable.map((e) => [e.name, e.kind]));
+  expect(routeTable).toHaveLength(45);
+  expect(Object.keys(kinds)).toHaveLength(45);
+  expect(kinds).toEqual({
+    ...Object.fromEntries(NONE.map((n) => [n, 'none'])),
+    ...Object.fromEntries([...ARGS, ...APP_OWN].map((n) => [n, 'args'])),
+  });
+});
+
+const header = new ImageModel(PROFILE_PLACEHOLDER, 'ZEL24CS042', 'Asha Rao');
+const course = decodeRegisteredCourse({ semesterSubId: 'ZEL2024251', classId: 'ZELCL0042', courseCode: 'CS101', courseTitle: 'Programming in C' });
+const assignment = decodeAssignmentItem({ assignmentTitle: 'Lab Record 3', lastDate: '05-08-2024' });
+
+/** What shows that the route opened its own screen: a text, the first endpoint it calls, or both. */
+interface Marker {
+  text?: string;
+  endpoint?: string;
+  args?: RouteArgs;
+  /** The stored MPIN flag ("0" unless given). */
+  mpinFlag?: string;
+  /** Back asks first (the home screen's logout question) instead of leaving. */
+  backAsks?: boolean;
+}
+
+const MARKERS: Record<string, Marker> = {
+  // With an MPIN set the landing page shows the MPIN page in its place; the MPIN page itself reads no flag.
+  '/authenticationPage': { text: 'Enter 6 Digit Login in PIN', mpinFlag: '1' },
+  '/sign_in_page': { text: 'User Name', mpinFlag: '1' },
+  '/otp_new_screen': { text: 'An OTP went to your registered mail', args: { otpMsg: 'An OTP went to your registered mail', regNo: 'ZEL24CS042' } },
+  '/mPinScreenView': { text: 'Enter 6 Digit Login in PIN' },
+  '/loadingStartPage': { text: 'Orsanne Institute of Technology' },
+  '/mpin_set_page': { text: 'Set MPIN' },
+  '/homeScreen': { text: 'Dashboard', endpoint: 'dashboardFromAcademics', backAsks: true },
+  '/examSchedule': { text: 'Exam Schedule', endpoint: 'examScheduleView' },
+  '/markView': { text: 'Mark View', endpoint: 'activeSemMarkView' },
+  '/spotlight': { endpoint: 'mySpotLightDt' },
+  '/attend_view_screen': { text: 'Attendance', endpoint: 'attendanceView' },
+  '/attendanceCalScreen': { text: 'Attendance Calculator' },
+  '/biometric': { text: 'Biometric Details' },
+  CgpaDetails: { text: 'CGPA Details', endpoint: 'cgpaView' },
+  '/gradeViewBySemester': { endpoint: 'getSemesterList' },
+  '/gradeViewDetail': { endpoint: 'gradePageMarkBySemIdCourseId' },
+  '/coursesForAssignment': { text: 'Courses for Assignment', endpoint: 'studentRegisteredCourse' },
+  '/assignmentListScreen': { args: { courseDetail: course }, endpoint: 'digitalAssignmentDueDateDataView' },
+  '/DaUploadBody': { args: { courseDetail: course, assignmentDetail: assignment }, endpoint: 'daUploadedDetailedData' },
+  '/acad_month_year_page': { text: 'Calendar', endpoint: 'calendarYearMonth' },
+  '/courseOfferedPage': { endpoint: 'courseOfferedView' },
+  '/timeTableMainPage': { endpoint: 'allDayTimetable' },
+  '/registeredCoursePage': { text: 'Course Page', endpoint: 'studentRegisteredCourse' },
+  courseDailyPlanPage: { args: { course }, endpoint: 'coursePageDownloadList' },
+  // Pages not built yet: their placeholder's title (replace with the screen's own marker when it lands).
+  '/facultyDetail': { text: 'Faculty Detail (not built yet)' },
+  '/hostelLeave': { text: 'Hostel Leave (not built yet)' },
+  '/profileViewScreen': { text: 'Student Profile (not built yet)' },
+  '/proctorProfile': { text: 'Proctor Profile (not built yet)' },
+  '/proctorMessage': { text: 'Proctor Message (not built yet)' },
+  '/courseFacultyMessageView': { text: 'Faculty Message (not built yet)' },
+  '/contactUs': { text: 'Contact Us (not built yet)' },
+  '/notification_screen': { text: 'Notification (not built yet)' },
+  '/hodDeanInfo': { text: 'Dean Hod Info (not built yet)' },
+  '/GrievancePostScreen': { text: 'Grievance (not built yet)' },
+  '/grievancePostedHistoryList': { text: 'Grievance History (not built yet)' },
+  '/subMenuScreen': { text: 'Grievance Sub Category (not built yet)' },
+  '/grievanceRemarksScreen': { text: 'Grievance Request (not built yet)' },
+  '/info_Screen': { text: 'Hostel Info (not built yet)' },
+  '/receiptView': { text: 'Receipt (not built yet)' },
+  '/paymentWalletView': { text: 'Wallet (not built yet)' },
+  '/PaymentViewData': { text: 'Pending Payments (not built yet)' },
+  '/proctorMeetHistory': { text: 'Meeting History (not built yet)' },
+  '/paymentProcessScreen': { text: 'Payment Gateway (not built yet)' },
+  '/walletPaymentProcessScreen': { text: 'Wallet Payment Gateway (not built yet)' },
+  '/tracking': { text: 'Grievance Tracking (not built yet)' },
+};
+
+const START: RouteEntry = { name: '/start', kind: 'none', component: () => <Text>start</Text> };
+const start = '/start' as RouteName;
+
+/** The endpoints called so far, in order (the last segment of each address). */
+const endpoints = () => httpRequests.map((r) => r.url.slice(r.url.lastIndexOf('/') + 1));
+
+beforeEach(async () => {
+  installBackKey();
+  applyFixedTestSettings();
+  resetConnectivityFake();
+  resetHttpFake();
+  setHttpHandler(() => ({ status: 500, body: '' }));
+  resetSecureStoreFake({ regNo: 'ZEL24CS042', applNo: 'APP7', urlPath: 'p1/', apiKey: 'k1', studName: 'Asha Rao' });
+  await sessionStore.reloadAll();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('every route has its marker', () => {
+  expect(Object.keys(MARKERS).sort()).toEqual(routeTable.map((e) => e.name).sort());
+});
+
+describe.each(routeTable.map((e) => [e.name as string]))('%p', (name) => {
+  it('opens its own screen from the table, and Back leaves it (or asks first)', async () => {
+    const marker = MARKERS[name];
+    resetPreferencesFake({ mpinFlag: marker.mpinFlag ?? '0' });
+    await renderNavigator([START, ...routeTable], start);
+    await act(async () => push(name as RouteName, { imageModel: header, ...marker.args }));
+    if (marker.text !== undefined) expect(await screen.findByText(marker.text, {}, { timeout: 5000 })).toBeTruthy();
+    if (marker.endpoint !== undefined) {
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(endpoints()[0]).toBe(marker.endpoint);
+    }
+    expect(stackRouteNames()[1]).toBe(name);
+    pressBack();
+    expect(stackRouteNames()).toEqual(marker.backAsks ? ['/start', name, DIALOG_ROUTE] : ['/start']);
+  });
+});
+
+describe('argument maps', () => {
+  it.each([['/homeScreen'], ['/mpin_set_page']])('%p ignores the arguments it is given', async (name) => {
+    await renderNavigator([START, ...routeTable], start);
+    act(() => push(name as RouteName, 'not a map' as never));
+    expect(await screen.findByText(MARKERS[name].text!)).toBeTruthy();
+  });
+
+  it('"/biometric" without arguments shows the error view text instead of the screen', async () => {
+    await renderNavigator([START, ...routeTable], start);
+    act(() => push('/biometric'));
+    expect(await screen.findByText('Service unavailable. Please try later')).toBeTruthy();
+    expect(screen.queryByText('Biometric Details')).toBeNull();
+  });
+});
