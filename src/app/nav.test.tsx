@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { canPop, pop, push, pushAndRemoveUntil, replace, stackRouteNames, useRouteArgs } from '@/app/nav';
 import type { RouteEntry, RouteName } from '@/app/routeTypes';
 import { ImageModel, PROFILE_PLACEHOLDER } from '@/storage/imageModel';
-import { installBackKey, pressBack, renderNavigator, testRoutes } from '@/views/__tests__/navHarness';
+import { installBackKey, pressBack, renderNavigator, testRoutes } from '@/testKit/navigator';
 
 /** A name entered by one test's own table (or by none). */
 const testName = (name: string) => name as RouteName;

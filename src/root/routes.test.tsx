@@ -17,7 +17,7 @@ import { decodeRegisteredCourse } from '@/screens/academics/coursePage/models';
 import { ImageModel, PROFILE_PLACEHOLDER } from '@/storage/imageModel';
 import { sessionStore } from '@/storage/session';
 import { DIALOG_ROUTE } from '@/views/dialogs';
-import { installBackKey, pressBack, renderNavigator } from '@/views/__tests__/navHarness';
+import { installBackKey, pressBack, renderNavigator } from '@/testKit/navigator';
 
 const NONE = ['/authenticationPage', '/sign_in_page', '/otp_new_screen', '/mPinScreenView', '/loadingStartPage', '/mpin_set_page', '/homeScreen'];
 const ARGS = [

@@ -11,7 +11,7 @@ import {
   type DialogHandle,
 } from '@/views/dialogs';
 import { Text } from 'react-native';
-import { installBackKey, pressBack, renderNavigator, tapOutside } from './__tests__/navHarness';
+import { installBackKey, pressBack, renderNavigator, tapOutside } from '@/testKit/navigator';
 
 beforeEach(() => installBackKey());
 

@@ -6,7 +6,7 @@ import { BadBase64Error, decodeBase64Strict, saveAndOpenFile, writeBase64File } 
 import { safeFileName } from '@/platform/files/fileNames';
 import { stackRouteNames } from '@/app/nav';
 import { DIALOG_ROUTE } from '@/views/dialogs';
-import { renderNavigator } from './__tests__/navHarness';
+import { renderNavigator } from '@/testKit/navigator';
 
 const text = (bytes: Uint8Array | undefined) => (bytes ? Buffer.from(bytes).toString('utf8') : undefined);
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');

@@ -6,7 +6,7 @@ import type { RouteEntry } from '@/app/routeTypes';
 import { stackRouteNames } from '@/app/nav';
 import { DIALOG_ROUTE } from '@/views/dialogs';
 import { ReplyBody, useReply, type Reply } from '@/views/reply';
-import { renderNavigator } from './__tests__/navHarness';
+import { renderNavigator } from '@/testKit/navigator';
 
 interface Model {
   result?: string | null;

@@ -11,7 +11,7 @@ import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 import { sessionStore } from '@/storage/session';
 import { DIALOG_ROUTE, showLoaderWhile } from '@/views/dialogs';
 import { installTransportMessages, showTransportMessage } from '@/views/transportMessages';
-import { renderNavigator, testRoutes } from './__tests__/navHarness';
+import { renderNavigator, testRoutes } from '@/testKit/navigator';
 
 const SERVICE = 'Service unavailable. Please try later';
 const EXPIRED = 'Invalid request / Session Expired. Please login again.';

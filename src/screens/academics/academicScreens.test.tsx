@@ -2,7 +2,7 @@
 // models, with the transport answering from a script.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { callApi, hasInternet } from '@/api/transport';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { openScreen } from '@/testKit/navigator';
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
 import { NO_DATA_FOUND } from '@/api/response';
 import { AssignmentCoursesScreen } from './assignments/AssignmentCoursesScreen';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AttendanceCalculatorPage } from '@/screens/academics/attendanceCalculator/AttendanceCalculatorPage';
 import { AttendanceScreen } from './AttendanceScreen';
-import { fakeNet as transport } from './fakeNet';
-import { openScreen } from './screenTestKit';
+import { fakeNet as transport } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const routes = [
   { name: '/attend_view_screen', kind: 'args' as const, component: AttendanceScreen },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
+import { fakeNet } from '@/testKit/transport';
 import { decodeCourseAttendance } from '@/screens/academics/attendance/models';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { openScreen } from '@/testKit/navigator';
 import { AttendanceCalculatorPage } from './AttendanceCalculatorPage';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const routes = [{ name: '/attendanceCalScreen', kind: 'args' as const, component: AttendanceCalculatorPage }];
 

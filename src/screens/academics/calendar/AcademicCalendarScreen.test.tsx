@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 import { AcademicCalendarScreen } from './AcademicCalendarScreen';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const routes = [{ name: '/acad_month_year_page', kind: 'args' as const, component: AcademicCalendarScreen }];
 const ev = (date: string, description: string, remarks: string) => ({ semesterDescription: 'Winter', classGroupDescription: 'General', description, calendarDate: date, remarks });

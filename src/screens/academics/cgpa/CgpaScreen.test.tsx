@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 import { CgpaScreen } from './CgpaScreen';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const routes = [{ name: 'CgpaDetails', kind: 'args' as const, component: CgpaScreen }];
 const data = { creditRegistered: '160', creditEarned: '152', cgpa: '8.91', bGradeCount: '12' };

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { fakeNet } from '@/screens/academics/attendance/fakeNet';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { fakeNet } from '@/testKit/transport';
+import { openScreen } from '@/testKit/navigator';
 import { routeTable } from '@/root/routes';
 import { COURSE_DAILY_PLAN_ROUTE } from './CourseDailyPlanPage';
 
-jest.mock('@/api/transport', () => jest.requireActual('@/screens/academics/attendance/fakeNet').transportMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const course = { semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'A1', courseTitle: 'Computer Programming' };
 const day = (over: Record<string, unknown>) => ({ calendarDate: '05-08-2024', topic: 'Introduction to C', materialFileName01: 'intro.pdf', materialId01: 4711, ...over });

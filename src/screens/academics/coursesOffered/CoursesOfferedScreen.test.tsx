@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SyncedApiResponse } from '@/api/response';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { openScreen } from '@/testKit/navigator';
 import { CoursesOfferedRepository } from './repository';
 import { CoursesOfferedScreen } from './CoursesOfferedScreen';
 import { decodeCoursesOffered, type CoursesOfferedResponse } from './models';

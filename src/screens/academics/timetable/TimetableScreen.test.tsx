@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SyncedApiResponse } from '@/api/response';
-import { openScreen } from '@/screens/academics/attendance/screenTestKit';
+import { openScreen } from '@/testKit/navigator';
 import { decodeTimetable, type TimetableResponse } from './models';
 import { TimetableRepository } from './repository';
 import { TimetableScreen } from './TimetableScreen';
