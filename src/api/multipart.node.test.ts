@@ -1,7 +1,6 @@
 // The multipart sender against a scripted server: what goes on the wire, and
 // that its failures are reported as every other call's, within its limit.
-import { afterFrame, navigatorKey, push } from '@/app/nav';
-import { showMessageDialog } from '@/views/dialogs';
+import { recordFailures, type ReportedFailure } from '@/testKit/failureRecorder';
 import { httpClients, httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fake';
 import { lookups, resetConnectivityFake } from '@/platform/connectivity/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
@@ -14,15 +13,9 @@ import { TEST_PIN, applyDevSettings } from './testSettings';
 
 jest.mock('@/platform/http/impl', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/connectivity/impl', () => jest.requireActual('@/platform/connectivity/fake'));
-jest.mock('@/app/nav', () => ({
-  navigatorKey: { isReady: jest.fn(() => true) },
-  push: jest.fn(),
-  afterFrame: jest.fn((fn: () => void) => fn()),
-}));
-jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn(() => ({ key: 'd', close: jest.fn() })) }));
 
-const dialog = jest.mocked(showMessageDialog);
-const shown = () => dialog.mock.calls.map(([o]) => o.message);
+let reported: ReportedFailure[] = [];
+const shown = () => reported.map((r) => r.message);
 
 beforeEach(async () => {
   applyDevSettings({ apiBaseUrl: 'https://api.example.test/api/' });
@@ -31,10 +24,7 @@ beforeEach(async () => {
   setHttpHandler(() => ({ status: 200, body: '{"result":"success"}' }));
   resetSecureStoreFake({ regNo: 'ZEL24CS042', applNo: 'APP42', urlPath: 'u7/', apiKey: 'key-1' });
   await sessionStore.reloadAll();
-  dialog.mockClear();
-  jest.mocked(push).mockClear();
-  jest.mocked(afterFrame).mockClear();
-  jest.mocked(navigatorKey.isReady).mockReturnValue(true);
+  reported = recordFailures();
 });
 
 const latin1 = (bytes: Uint8Array) => Array.from(bytes, (b) => String.fromCharCode(b)).join('');
@@ -97,7 +87,7 @@ describe('what goes on the wire', () => {
     await sessionStore.reloadAll();
     await expect(postMultipartForm(new ApiClient(), 'x', [])).rejects.toThrow(/urlPath/);
     expect(httpRequests).toEqual([]);
-    expect(dialog).not.toHaveBeenCalled();
+    expect(reported).toEqual([]);
   });
 });
 
@@ -110,11 +100,7 @@ describe('failures are reported as the other calls’ are', () => {
   ])('%s', async (_what, answer, message, toSignIn) => {
     setHttpHandler(answer);
     expect(await postMultipartForm(new ApiClient(), 'postGrievanceForm', [['remarks', 'x']])).toBeNull();
-    expect(shown()).toEqual([message]);
-    const onOk = dialog.mock.calls[0][0].onOk;
-    expect(onOk !== undefined).toBe(toSignIn);
-    onOk?.({ key: 'd', close: jest.fn() });
-    expect(jest.mocked(push).mock.calls).toEqual(toSignIn ? [['/sign_in_page']] : []);
+    expect(reported).toEqual([{ message, toSignIn }]);
     expect(httpClients.closed).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 import { callApi, hasInternet } from '@/api/transport';
 import { stackRouteNames } from '@/app/nav';
+import type { RouteName } from '@/app/routeTypes';
 import { openScreen } from '@/testKit/navigator';
 import { NotificationScreen } from '@/screens/home/notifications/NotificationScreen';
 import { ImageModel } from '@/storage/imageModel';
@@ -313,7 +314,7 @@ describe('class and proctor messages', () => {
     ['proctorMessage', '/proctorMessage', { result: '' }, SERVICE_UNAVAILABLE],
   ])('%s %j → %j', async (endpoint, route, reply, text) => {
     script({ [endpoint]: [reply] });
-    await openScreen(routes, route);
+    await openScreen(routes, route as RouteName);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryAllByText(/^Posted Date :/)).toHaveLength(0);
   });

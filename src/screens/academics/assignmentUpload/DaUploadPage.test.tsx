@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ThemeContext, darkTheme, lightTheme } from '@/app/theme';
-import { contrastRatio } from '@/views/__tests__/contrast';
+import { contrastRatio } from '@/testKit/contrast';
 import { fakeNet } from '@/testKit/transport';
 import { openScreen } from '@/testKit/navigator';
 import type { DaTarget } from './actions';

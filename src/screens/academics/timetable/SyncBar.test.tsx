@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ThemeContext, darkTheme, lightTheme } from '@/app/theme';
-import { contrastRatio } from '@/views/__tests__/contrast';
+import { contrastRatio } from '@/testKit/contrast';
 import { SyncBar } from '@/views/SyncBar';
 
 it.each([

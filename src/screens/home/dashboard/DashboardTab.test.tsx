@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ThemeContext, darkTheme, lightTheme, type AppTheme } from '@/app/theme';
-import { contrastRatio } from '@/views/__tests__/contrast';
+import { contrastRatio } from '@/testKit/contrast';
 import { ApiResponse } from '@/api/response';
 import { push } from '@/app/nav';
 import { ImageModel } from '@/storage/imageModel';

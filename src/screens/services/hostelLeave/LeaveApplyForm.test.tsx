@@ -4,6 +4,13 @@ import { fakeNet } from '@/testKit/transport';
 import { openScreen } from '@/testKit/navigator';
 import { LeaveApplyForm } from './LeaveApplyForm';
 
+// The form alone, on a route of its own.
+declare module '@/app/routeTypes' {
+  interface RouteRegistry {
+    '/form': true;
+  }
+}
+
 jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
 const TYPES = [

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { darkTheme, lightTheme } from '@/app/theme';
-import { contrastRatio } from '@/views/__tests__/contrast';
+import { contrastRatio } from '@/testKit/contrast';
 import { readPng } from '../../../../../scripts/png';
 import { navTabs } from '../navTabs';
 

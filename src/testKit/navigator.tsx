@@ -1,10 +1,10 @@
-// Test helpers: the app's navigator over a small route table, and the Android
-// Back key. Used by the navigation, dialog and reply tests.
+// Test kit: the app's navigator over a small route table (or the screens under
+// test), and the Android Back key.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { AppNavigator } from '@/root/AppNavigator';
-import { navigatorKey, stackRouteNames } from '@/app/nav';
-import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
+import { navigatorKey, push, stackRouteNames } from '@/app/nav';
+import type { RouteArgs, RouteEntry, RouteName } from '@/app/routeTypes';
 
 export function PageA() {
   return <Text>Page A</Text>;
@@ -22,6 +22,7 @@ declare module '@/app/routeTypes' {
     '/a': true;
     '/b': true;
     '/c': true;
+    '/start': true;
   }
 }
 
@@ -61,3 +62,13 @@ export function tapOutside(): void {
 }
 
 export const names = stackRouteNames;
+
+const Start = () => <Text>start</Text>;
+
+/** Opens `name` with `args` above a blank first route "/start" (the screens under test in `routes`). */
+export async function openScreen(routes: RouteEntry[], name: RouteName, args: RouteArgs = {}) {
+  const ui = render(<AppNavigator routes={[{ name: '/start', kind: 'none', component: Start }, ...routes]} initialRouteName="/start" />);
+  await ui.findByText('start');
+  await act(async () => push(name, args));
+  return ui;
+}
