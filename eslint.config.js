@@ -40,7 +40,7 @@ module.exports = defineConfig([
     // root -> screens -> views -> app -> api -> storage -> platform -> lib.
     // Tests and the test kit may reach anywhere.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testKit/**', '**/__tests__/**', 'src/screens/academics/attendance/screenTestKit.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testKit/**', '**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -5,7 +5,7 @@ import { responseCache } from '@/storage/responseCache';
 import { sessionStore } from '@/storage/session';
 import type { ApiClient } from './client';
 import { decryptResponse } from './crypto';
-import { twoDigits as two } from '../lib/numbers';
+import { twoDigits as two } from '@/lib/numbers';
 import { isObject, parseJson } from './decode';
 import type { CachedReply } from './response';
 import { endpointAddress, postJson, type Params } from './transport';

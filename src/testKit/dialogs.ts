@@ -20,7 +20,9 @@ export const dialogRecorder = {
   loaderDepth: 0,
   /** Works run under the loader so far. */
   loaderRuns: 0,
+  /** Forgets what was recorded, and the calls of the module's jest.fns. */
   reset() {
+    for (const fn of created) fn.mockClear();
     this.shown = [];
     this.loaderDepth = 0;
     this.loaderRuns = 0;
@@ -44,11 +46,11 @@ function record(kind: DialogKind, options: unknown) {
 export function dialogsMock(): Record<string, unknown> {
   return {
     ...jest.requireActual('@/views/dialogs'),
-    showMessageDialog: jest.fn((options: unknown) => record('message', options)),
-    showConfirmDialog: jest.fn((options: unknown) => record('confirm', options)),
-    showNoInternetDialog: jest.fn(() => record('noInternet', undefined)),
-    showBottomSheet: jest.fn((options: unknown) => record('sheet', options)),
-    showLoaderWhile: jest.fn(async <T>(work: Promise<T> | (() => Promise<T>)): Promise<T> => {
+    showMessageDialog: made((options: unknown) => record('message', options)),
+    showConfirmDialog: made((options: unknown) => record('confirm', options)),
+    showNoInternetDialog: made(() => record('noInternet', undefined)),
+    showBottomSheet: made((options: unknown) => record('sheet', options)),
+    showLoaderWhile: made(async <T>(work: Promise<T> | (() => Promise<T>)): Promise<T> => {
       dialogRecorder.loaderDepth += 1;
       dialogRecorder.loaderRuns += 1;
       try {
@@ -58,4 +60,12 @@ export function dialogsMock(): Record<string, unknown> {
       }
     }),
   };
+}
+
+const created: jest.Mock[] = [];
+
+function made<F extends (...a: never[]) => unknown>(impl: F): jest.Mock {
+  const fn = jest.fn(impl);
+  created.push(fn);
+  return fn;
 }

@@ -12,7 +12,9 @@ export interface RecordedNavigation {
 
 export const navRecorder = {
   ops: [] as RecordedNavigation[],
+  /** Forgets what was recorded, and the calls of the module's jest.fns. */
   reset() {
+    for (const fn of created) fn.mockClear();
     this.ops = [];
   },
   /** The names opened so far (push, replace, pushAndRemoveUntil), in order. */
@@ -25,9 +27,17 @@ export const navRecorder = {
 export function navMock(): Record<string, unknown> {
   return {
     ...jest.requireActual('@/app/nav'),
-    push: jest.fn((name: string, args?: unknown) => void navRecorder.ops.push({ op: 'push', name, args })),
-    replace: jest.fn((name: string, args?: unknown) => void navRecorder.ops.push({ op: 'replace', name, args })),
-    pushAndRemoveUntil: jest.fn((name: string, args?: unknown) => void navRecorder.ops.push({ op: 'pushAndRemoveUntil', name, args })),
-    pop: jest.fn(() => void navRecorder.ops.push({ op: 'pop' })),
+    push: made((name: string, args?: unknown) => void navRecorder.ops.push({ op: 'push', name, args })),
+    replace: made((name: string, args?: unknown) => void navRecorder.ops.push({ op: 'replace', name, args })),
+    pushAndRemoveUntil: made((name: string, args?: unknown) => void navRecorder.ops.push({ op: 'pushAndRemoveUntil', name, args })),
+    pop: made(() => void navRecorder.ops.push({ op: 'pop' })),
   };
+}
+
+const created: jest.Mock[] = [];
+
+function made<F extends (...a: never[]) => unknown>(impl: F): jest.Mock {
+  const fn = jest.fn(impl);
+  created.push(fn);
+  return fn;
 }

@@ -2,14 +2,15 @@ import { fileOpenerFake } from '@/platform/fileOpener/fake';
 import { filesFake } from '@/platform/files/fake';
 import { showMessageDialog } from '@/views/dialogs';
 import { NOT_OPENED_MESSAGE, openDownloadedFile, saveAndOpenFile } from '@/views/files';
+import { dialogRecorder } from '@/testKit/dialogs';
 
-jest.mock('@/views/dialogs', () => ({ showMessageDialog: jest.fn() }));
+jest.mock('@/views/dialogs', () => jest.requireActual('@/testKit/dialogs').dialogsMock());
 const dialog = showMessageDialog as jest.Mock;
 
 const PDF = 'JVBERi0xLjQK'; // "%PDF-1.4\n"
 
 beforeEach(() => {
-  dialog.mockClear();
+  dialogRecorder.reset();
   fileOpenerFake.reset();
   filesFake.reset();
 });

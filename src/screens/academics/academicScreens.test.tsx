@@ -1,8 +1,9 @@
 // The academic screens on the real navigator, over the real repositories and
 // models, with the transport answering from a script.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { callApi, hasInternet } from '@/api/transport';
+import { callApi } from '@/api/transport';
 import { openScreen } from '@/testKit/navigator';
+import { fakeNet } from '@/testKit/transport';
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
 import { NO_DATA_FOUND } from '@/api/response';
 import { AssignmentCoursesScreen } from './assignments/AssignmentCoursesScreen';
@@ -13,7 +14,7 @@ import { GradeViewScreen } from './grades/GradeViewScreen';
 import { MarkDetailScreen } from './markDetail/MarkDetailScreen';
 import { MarkViewScreen } from './marks/MarkViewScreen';
 
-jest.mock('@/api/transport', () => ({ callApi: jest.fn(), hasInternet: jest.fn() }));
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 const api = callApi as jest.Mock;
 
 /** Answers each endpoint with the next of its scripted bodies (an Error rejects, as a transport failure does). */
@@ -40,8 +41,7 @@ const routes = [
 const SERVICE_UNAVAILABLE = 'Service unavailable. Please try later';
 
 beforeEach(() => {
-  api.mockReset();
-  (hasInternet as jest.Mock).mockReset().mockResolvedValue(true);
+  fakeNet.reset();
   fileOpenerFake.reset();
 });
 

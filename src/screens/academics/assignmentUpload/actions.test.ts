@@ -9,13 +9,13 @@ import { initDefaultHeader } from '@/storage/imageModel';
 import { showMessageDialog } from '@/views/dialogs';
 import { OTP_SENT, UPLOADED, downloadDaFile, pickDaFile, requestDaOtp, validateDaUpload, type DaTarget } from './actions';
 import type { UploadInput } from './models';
+import { dialogRecorder } from '@/testKit/dialogs';
+import { navRecorder } from '@/testKit/navigation';
+import { fakeNet } from '@/testKit/transport';
 
-jest.mock('@/api/transport', () => ({ callApi: jest.fn() }));
-jest.mock('@/app/nav', () => ({ replace: jest.fn() }));
-jest.mock('@/views/dialogs', () => ({
-  showMessageDialog: jest.fn(),
-  showLoaderWhile: (work: () => Promise<unknown>) => work(),
-}));
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
+jest.mock('@/app/nav', () => jest.requireActual('@/testKit/navigation').navMock());
+jest.mock('@/views/dialogs', () => jest.requireActual('@/testKit/dialogs').dialogsMock());
 
 const api = callApi as jest.Mock;
 const dialog = showMessageDialog as jest.Mock;
@@ -46,9 +46,9 @@ const replies = (...bodies: (string | null | Error)[]) => {
 const messages = () => dialog.mock.calls.map(([o]) => o.message);
 
 beforeEach(() => {
-  api.mockReset();
-  dialog.mockReset();
-  (replace as jest.Mock).mockReset();
+  fakeNet.reset();
+  dialogRecorder.reset();
+  navRecorder.reset();
   resetDocumentPickerFake();
   fileOpenerFake.reset();
   filesFake.reset();

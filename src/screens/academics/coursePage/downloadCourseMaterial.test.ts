@@ -6,12 +6,11 @@ import { filesFake } from '@/platform/files/fake';
 import { showMessageDialog } from '@/views/dialogs';
 import { downloadCourseMaterial } from './CourseDailyPlanPage';
 import { decodeRegisteredCourse } from './models';
+import { dialogRecorder } from '@/testKit/dialogs';
+import { fakeNet } from '@/testKit/transport';
 
-jest.mock('@/api/transport', () => ({ callApi: jest.fn() }));
-jest.mock('@/views/dialogs', () => ({
-  showMessageDialog: jest.fn(),
-  showLoaderWhile: (work: () => Promise<unknown>) => work(),
-}));
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
+jest.mock('@/views/dialogs', () => jest.requireActual('@/testKit/dialogs').dialogsMock());
 
 const api = callApi as jest.Mock;
 const dialog = showMessageDialog as jest.Mock;
@@ -19,8 +18,8 @@ const messages = () => dialog.mock.calls.map(([o]) => o.message);
 const course = decodeRegisteredCourse({ semesterSubId: 'S1', classId: 'C9', attendanceSlot: 'S01' });
 
 beforeEach(() => {
-  api.mockReset();
-  dialog.mockReset();
+  fakeNet.reset();
+  dialogRecorder.reset();
   fileOpenerFake.reset();
   filesFake.reset();
 });

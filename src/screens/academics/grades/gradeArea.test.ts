@@ -1,9 +1,11 @@
 import { callApi, hasInternet } from '@/api/transport';
 import { showNoInternetDialog } from '@/views/dialogs';
+import { dialogRecorder } from '@/testKit/dialogs';
+import { fakeNet } from '@/testKit/transport';
 import { NO_SEMESTER, gradeAreaView, loadGradesForSemester, type GradeArea } from './gradeArea';
 
-jest.mock('@/api/transport', () => ({ callApi: jest.fn(), hasInternet: jest.fn() }));
-jest.mock('@/views/dialogs', () => ({ showNoInternetDialog: jest.fn(), showLoaderWhile: (w: () => Promise<unknown>) => w() }));
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
+jest.mock('@/views/dialogs', () => jest.requireActual('@/testKit/dialogs').dialogsMock());
 
 const api = callApi as jest.Mock;
 const online = hasInternet as jest.Mock;
@@ -23,9 +25,8 @@ function body() {
 }
 
 beforeEach(() => {
-  api.mockReset();
-  online.mockReset().mockResolvedValue(true);
-  (showNoInternetDialog as jest.Mock).mockReset();
+  fakeNet.reset();
+  dialogRecorder.reset();
 });
 
 describe('choosing a semester', () => {

@@ -11,7 +11,6 @@ import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 import { sessionStore } from '@/storage/session';
 import { AuthRepository } from '@/screens/common/authentication/repository';
 
-jest.mock('@/views/dialogs', () => ({ ...jest.requireActual('@/views/dialogs'), showMessageDialog: jest.fn() }));
 
 applyFixedTestSettings({
   rsaPublicKey: readFileSync(join(__dirname, '../../../../server/dev-keys/rsa-public.b64'), 'utf8').trim(),

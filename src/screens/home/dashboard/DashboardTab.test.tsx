@@ -11,7 +11,7 @@ import { DashboardTab } from './DashboardTab';
 
 jest.mock('./repository', () => ({ fetchDashboard: jest.fn() }));
 jest.mock('@/views/CommonAppBar', () => ({ CommonAppBar: () => null }));
-jest.mock('@/app/nav', () => ({ push: jest.fn(), pushAndRemoveUntil: jest.fn() }));
+jest.mock('@/app/nav', () => jest.requireActual('@/testKit/navigation').navMock());
 
 const header = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');
 const data = (over: Partial<DashboardResponse> = {}): DashboardResponse => ({

@@ -8,11 +8,8 @@ import { fetchMainMenu } from './repository';
 
 jest.mock('./repository', () => ({ fetchMainMenu: jest.fn() }));
 jest.mock('@/views/CommonAppBar', () => ({ CommonAppBar: () => null }));
-jest.mock('@/app/nav', () => ({ push: jest.fn(), pushAndRemoveUntil: jest.fn() }));
-jest.mock('@/views/dialogs', () => ({
-  ...jest.requireActual('@/views/dialogs'),
-  showLoaderWhile: jest.fn((work: Promise<unknown> | (() => Promise<unknown>)) => (typeof work === 'function' ? work() : work)),
-}));
+jest.mock('@/app/nav', () => jest.requireActual('@/testKit/navigation').navMock());
+jest.mock('@/views/dialogs', () => jest.requireActual('@/testKit/dialogs').dialogsMock());
 
 const header = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');
 const reply = (resp: MenuResponse, lastSync = '06-05-2024 02:03 PM') => SyncedApiResponse.syncedCompleted(resp, lastSync);

@@ -3,16 +3,24 @@ import { hasInternet } from '@/api/transport';
 import { deRegister } from '@/screens/common/authentication/deRegister';
 import { showConfirmDialog, showNoInternetDialog, type ConfirmDialogOptions, type DialogHandle } from '@/views/dialogs';
 import { onTopMenuItemTap } from './accountDialogs';
+import { dialogRecorder } from '@/testKit/dialogs';
+import { navRecorder } from '@/testKit/navigation';
+import { fakeNet } from '@/testKit/transport';
 
-jest.mock('@/app/nav', () => ({ pushAndRemoveUntil: jest.fn() }));
-jest.mock('@/api/transport', () => ({ hasInternet: jest.fn() }));
+jest.mock('@/app/nav', () => jest.requireActual('@/testKit/navigation').navMock());
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 jest.mock('@/screens/common/authentication/deRegister', () => ({ deRegister: jest.fn(async () => undefined) }), { virtual: true });
-jest.mock('@/views/dialogs', () => ({ showConfirmDialog: jest.fn(), showNoInternetDialog: jest.fn() }));
+jest.mock('@/views/dialogs', () => jest.requireActual('@/testKit/dialogs').dialogsMock());
 
 const dialog: DialogHandle = { key: 'd', close: jest.fn() };
 const lastConfirm = (): ConfirmDialogOptions => jest.mocked(showConfirmDialog).mock.calls.at(-1)![0];
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeNet.reset();
+  dialogRecorder.reset();
+  navRecorder.reset();
+});
 
 describe('top-level menu entries', () => {
   it('De Register offline shows "No Internet" and no confirmation', async () => {

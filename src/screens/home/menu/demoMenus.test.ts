@@ -5,7 +5,7 @@ import { MAIN_MENU_GROUPS, mainMenuEntry, mainMenuReply, quickMenuReply } from '
 import { decodeMenuResponse } from './menuModels';
 import { mainMenuRoute, quickMenuRoute } from './menuRoutes';
 
-jest.mock('@/app/nav', () => ({ push: jest.fn() }));
+jest.mock('@/app/nav', () => jest.requireActual('@/testKit/navigation').navMock());
 
 const main = decodeMenuResponse(mainMenuReply());
 const quick = decodeMenuResponse(quickMenuReply());

@@ -2,7 +2,7 @@ import { push } from '@/app/nav';
 import { ImageModel } from '@/storage/imageModel';
 import { mainMenuRoute, openMenuItem, openQuickMenuItem, quickMenuRoute } from './menuRoutes';
 
-jest.mock('@/app/nav', () => ({ push: jest.fn() }));
+jest.mock('@/app/nav', () => jest.requireActual('@/testKit/navigation').navMock());
 
 // Every id from -1 to 31 in both menus: the route it opens, or nothing.
 const table: [number, string | null, string | null][] = [

@@ -11,11 +11,6 @@ import { resetSqliteFake } from '@/platform/sqlite/fake';
 import { responseCache, storeCacheSlot } from '@/storage/responseCache';
 import { fetchMainMenu, fetchQuickMenu } from '@/screens/home/menu/repository';
 
-jest.mock('@/views/dialogs', () => ({
-  ...jest.requireActual('@/views/dialogs'),
-  showMessageDialog: jest.fn(),
-}));
-
 applyFixedTestSettings();
 
 const HOUR = 60 * 60 * 1000;

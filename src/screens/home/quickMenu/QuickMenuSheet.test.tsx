@@ -7,7 +7,7 @@ import { ImageModel } from '@/storage/imageModel';
 import { QuickMenuSheet } from './QuickMenuSheet';
 
 jest.mock('@/screens/home/menu/repository', () => ({ fetchQuickMenu: jest.fn() }));
-jest.mock('@/app/nav', () => ({ push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/app/nav', () => jest.requireActual('@/testKit/navigation').navMock());
 
 const header = new ImageModel(0, 'ZEL24CS001', 'Asha Verma');
 const tiles: MenuResponse = {

@@ -7,11 +7,9 @@ import { NOT_OPENED_MESSAGE } from '@/views/files';
 import { FILE_NOT_AVAILABLE, openSpotlightFile, openSpotlightLink } from './spotlightActions';
 import type { SpotlightFile } from './spotlightModels';
 import { fetchSpotlightFile } from './repository';
+import { dialogRecorder } from '@/testKit/dialogs';
 
-jest.mock('@/views/dialogs', () => ({
-  showMessageDialog: jest.fn(),
-  showLoaderWhile: jest.fn((work: () => Promise<unknown>) => work()),
-}));
+jest.mock('@/views/dialogs', () => jest.requireActual('@/testKit/dialogs').dialogsMock());
 jest.mock('./repository', () => ({ fetchSpotlightFile: jest.fn() }));
 
 const file = (over: Partial<SpotlightFile>): SpotlightFile => ({
@@ -25,6 +23,7 @@ const file = (over: Partial<SpotlightFile>): SpotlightFile => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
+  dialogRecorder.reset();
   resetUrlLauncherFake();
   filesFake.reset();
   fileOpenerFake.reset();
