@@ -8,11 +8,15 @@ import type { PaymentSdkPort, TransactionError } from './index';
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The bridge's rejection in the port's form: the module's user info, when a map, is the details. */
-function asTransactionError(e: unknown): TransactionError {
-  if (!isMap(e)) return { message: String(e) };
-  const out: TransactionError = {};
-  if (typeof e.code === 'string') out.code = e.code;
+/**
+ * The bridge's rejection in the port's form: the module rejects with an error
+ * that carries a code (and its user info, when a map, is the details). Anything
+ * else (the module missing, a fault in the bridge) is not the checkout's answer
+ * and is passed on unchanged.
+ */
+export function asTransactionError(e: unknown): unknown {
+  if (!isMap(e) || typeof e.code !== 'string') return e;
+  const out: TransactionError = { code: e.code };
   if (typeof e.message === 'string') out.message = e.message;
   if (isMap(e.userInfo)) out.details = e.userInfo;
   return out;

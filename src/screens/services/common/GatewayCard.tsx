@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '@/app/theme';
 import { imageFromBase64 } from '@/views/helpers';
-import { ServiceCard } from './ServiceCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { BOLD } from './styles';
 import { PAYING_GATEWAY_ID, type PaymentGateway } from './paymentModels';
 
@@ -34,7 +34,7 @@ function Bullet({ text }: { text: string | null }) {
 export function GatewayCard({ gateways, onPay, disabled }: { gateways: PaymentGateway[]; onPay: () => void; disabled: boolean }) {
   const theme = useAppTheme();
   return (
-    <ServiceCard style={styles.card} testID="gateway-card">
+    <ElevatedCard style={styles.card} testID="gateway-card">
       <Text style={[theme.text.bodyLarge, BOLD]}>Payment Method</Text>
       {gateways.map((g, i) => (
         <Pressable
@@ -45,34 +45,27 @@ export function GatewayCard({ gateways, onPay, disabled }: { gateways: PaymentGa
           onPress={() => {
             if (g.gateWayId === PAYING_GATEWAY_ID) onPay();
           }}
-          style={[styles.tile, { backgroundColor: theme.colors.surface }, disabled ? styles.disabled : null]}
+          style={disabled ? styles.disabled : null}
           testID={`gateway-tile-${i}`}
         >
-          <View style={styles.tileHead}>
-            <GatewayLogo logo={g.logo} />
-            <MaterialIcons name="arrow-forward" size={24} color={theme.colors.text} />
-          </View>
-          <Bullet text={g.creditCard} />
-          <Bullet text={g.debitCard} />
-          <Bullet text={g.netBanking} />
+          <ElevatedCard style={styles.tile}>
+            <View style={styles.tileHead}>
+              <GatewayLogo logo={g.logo} />
+              <MaterialIcons name="arrow-forward" size={24} color={theme.colors.text} />
+            </View>
+            <Bullet text={g.creditCard} />
+            <Bullet text={g.debitCard} />
+            <Bullet text={g.netBanking} />
+          </ElevatedCard>
         </Pressable>
       ))}
-    </ServiceCard>
+    </ElevatedCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: { padding: 10 },
-  tile: {
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  tile: { marginTop: 10, marginHorizontal: 0, padding: 10 },
   disabled: { opacity: 0.5 },
   tileHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { height: 60, flex: 1 },

@@ -1,8 +1,8 @@
 import { networkAddress } from '@/platform/networkAddress';
 
 /**
- * The first interface address that starts with "192" or "10" (a plain text
- * prefix, as the server expects), or null. IPv6 texts are skipped. A failed
+ * The first interface address, in the platform's order, whose text starts with
+ * "192" or "10" (a plain text prefix, as the server expects), or null. A failed
  * listing is logged and gives null.
  */
 export async function deviceIpAddress(): Promise<string | null> {
@@ -13,5 +13,5 @@ export async function deviceIpAddress(): Promise<string | null> {
     console.log(`Failed to get IP address: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   }
-  return addresses.find((a) => !a.includes(':') && (a.startsWith('192') || a.startsWith('10'))) ?? null;
+  return addresses.find((a) => a.startsWith('192') || a.startsWith('10')) ?? null;
 }

@@ -11,6 +11,7 @@ describe('what the server\'s answer to a payment leads to', () => {
   it.each([
     ['a failed call', ApiResponse.error<PaymentInitiation>('x'), `${SU} - Pay_3`, `${SU} - Wallet_Pay_4`, false],
     ['no result, no text', reply({}), `${SU} - Pay_4`, `${SU} - Wallet_Pay_3`, false],
+    ['a completed call without a reply', ApiResponse.completed<PaymentInitiation | null>(null) as ApiResponse<PaymentInitiation>, `${SU} - Pay_4`, `${SU} - Wallet_Pay_3`, false],
     ['no result, a text', reply({ paymentDesc: 'Closed' }), 'Closed', 'Closed', false],
     ['already settled', reply({ paymentResult: '2', paymentDesc: 'Payment already completed for this invoice.' }), 'Payment already completed for this invoice.', 'Payment already completed for this invoice.', true],
     ['settled without a text', reply({ paymentResult: '2' }), undefined, undefined, true],
@@ -59,6 +60,10 @@ describe('the status check', () => {
     [null, `${SU} `, false],
   ])('%p shows %p, receipts: %p', (result, text, receipts) => {
     expect(statusStep(status(result))).toEqual({ kind: 'outcome', text, receipts });
+  });
+
+  it('treats a completed call without a reply as one without a result', () => {
+    expect(statusStep(ApiResponse.completed<PaymentStatusReply | null>(null) as ApiResponse<PaymentStatusReply>)).toEqual({ kind: 'outcome', text: `${SU} `, receipts: false });
   });
 
   it('offers to check again when the call fails', () => {

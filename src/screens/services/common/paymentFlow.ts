@@ -45,8 +45,8 @@ export type InitiationStep =
 /** What the reply of `paymentInitiated` leads to. */
 export function initiationStep(reply: ApiResponse<PaymentInitiation>, texts: FlowTexts): InitiationStep {
   const dialog = (text: string | undefined, receipts = false): InitiationStep => ({ kind: 'dialog', text, receipts });
-  if (reply.status !== Status.COMPLETED || reply.data === null) return dialog(texts.error);
-  const { paymentResult, paymentDesc, paytmParam } = reply.data;
+  if (reply.status !== Status.COMPLETED) return dialog(texts.error);
+  const { paymentResult, paymentDesc, paytmParam } = reply.data ?? { paymentResult: null, paymentDesc: null, paytmParam: null };
   if (paymentResult === null) return dialog(paymentDesc ?? texts.noResult);
   if (paymentResult === '2') return dialog(paymentDesc ?? undefined, true);
   if (paymentResult !== '1') return dialog(paymentDesc ?? texts.refused);
@@ -103,10 +103,14 @@ export function checkoutStep(settled: Settled, heldOrderId: string): CheckoutSte
 
 export type StatusStep = { kind: 'outcome'; text: string; receipts: boolean } | { kind: 'checkAgain'; text: string };
 
-/** What the status check's reply shows: its text and a trailing blank, or an offer to check again. */
+/**
+ * What the status check's reply shows: its text and a trailing blank, or, when
+ * the call failed (the money may have been taken all the same), an offer to
+ * check again.
+ */
 export function statusStep(reply: ApiResponse<PaymentStatusReply>): StatusStep {
-  if (reply.status !== Status.COMPLETED || reply.data === null) return { kind: 'checkAgain', text: STATUS_CHECK_FAILED };
-  const result = reply.data.result;
+  if (reply.status !== Status.COMPLETED) return { kind: 'checkAgain', text: STATUS_CHECK_FAILED };
+  const result = reply.data?.result ?? null;
   return { kind: 'outcome', text: `${result ?? SERVICE_UNAVAILABLE} `, receipts: result === TXN_SUCCESS };
 }
 
@@ -114,28 +118,38 @@ function showOutcome(text: string | undefined, receipts: boolean, imageModel: Im
   showMessageDialog({ message: text, onOk: receipts ? () => openReceipts(imageModel) : undefined });
 }
 
-/** Asks the server how the transaction `orderId` ended and shows it; resolves once the dialog shows. */
-export async function confirmPaymentStatus(orderId: string, imageModel: ImageModel): Promise<void> {
-  const reply = await showLoaderWhile(() => PaymentRepository.fetchPaymentStatus(orderId));
-  const step = statusStep(reply);
-  if (step.kind === 'outcome') {
-    showOutcome(step.text, step.receipts, imageModel);
-    return;
-  }
-  showConfirmDialog({
-    title: step.text,
-    content: CHECK_AGAIN_QUESTION,
-    onOk: (dialog) => {
-      dialog.close();
-      void confirmPaymentStatus(orderId, imageModel);
-    },
+/**
+ * Asks the server how the transaction `orderId` ended and shows it. Resolves
+ * once the outcome dialog shows. While the outcome cannot be learnt (the check
+ * failed and the student has not checked again) it stays pending, so that the
+ * pay actions stay disabled rather than invite a second payment.
+ */
+export function confirmPaymentStatus(orderId: string, imageModel: ImageModel): Promise<void> {
+  return new Promise((resolve) => {
+    const check = async () => {
+      const step = statusStep(await showLoaderWhile(() => PaymentRepository.fetchPaymentStatus(orderId)));
+      if (step.kind === 'outcome') {
+        showOutcome(step.text, step.receipts, imageModel);
+        resolve();
+        return;
+      }
+      showConfirmDialog({
+        title: step.text,
+        content: CHECK_AGAIN_QUESTION,
+        onOk: (dialog) => {
+          dialog.close();
+          void check();
+        },
+      });
+    };
+    void check();
   });
 }
 
 /**
  * Runs one payment: `initiate` under the loader, the checkout, the status
  * check. Resolves once its outcome dialog shows (the caller keeps its pay
- * actions disabled until then); never rejects.
+ * actions disabled until then, see `confirmPaymentStatus`); never rejects.
  */
 export async function runPayment(initiate: () => Promise<ApiResponse<PaymentInitiation>>, texts: FlowTexts, imageModel: ImageModel): Promise<void> {
   const reply = await showLoaderWhile(async () => {

@@ -15,11 +15,12 @@ import { GatewayCard } from '@/screens/services/common/GatewayCard';
 import { INVOICE_TEXTS, runPayment } from '@/screens/services/common/paymentFlow';
 import type { PaymentProcessInfo } from '@/screens/services/common/paymentModels';
 import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
-import { ServiceCard } from '@/screens/services/common/ServiceCard';
+import { useSinglePayment } from '@/screens/services/common/useSinglePayment';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { BOLD, GREEN, GREEN_BOLD } from '@/screens/services/common/styles';
-import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
+import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { hideKeyboard } from '@/views/helpers';
-import { SERVICE_UNAVAILABLE } from '@/views/texts';
+import { NO_INTERNET_TITLE, SERVICE_UNAVAILABLE } from '@/views/texts';
 import {
   OTP_SENT_PREFIX,
   adjustmentUsable,
@@ -46,13 +47,12 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
   const [sign] = useState(() => currencySign(info.currencyCode));
   const [state, dispatch] = useReducer(walletOtpReducer, initialWalletOtpState);
   const [otp, setOtp] = useState('');
-  const [paying, setPaying] = useState(false);
+  const { paying, pay } = useSinglePayment();
   // Handlers that resume after a call read the state as it is then.
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
   });
-  const payingRef = useRef(false);
 
   useEffect(() => {
     if (!state.timerRunning) return undefined;
@@ -110,8 +110,9 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
   const resendWalletOtp = async () => {
     setOtp('');
     hideKeyboard();
+    // Offline, the resend says just "No Internet", in a message dialog of its own.
     if (!(await hasInternet())) {
-      showNoInternetDialog();
+      showMessageDialog({ message: NO_INTERNET_TITLE });
       return;
     }
     const reply = await showLoaderWhile(() => PaymentRepository.requestWalletAdjustment(invoiceNumber));
@@ -125,29 +126,22 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
     showMessageDialog({ message: OTP_SENT_PREFIX + maskMobile(reply.data.mobileNumber) });
   };
 
-  // One payment at a time: the pay actions stay disabled from the tap until its outcome dialog shows.
   const payInvoice = () => {
-    if (payingRef.current) return;
-    payingRef.current = true;
-    setPaying(true);
     const s = stateRef.current;
-    void runPayment(() => PaymentRepository.initiatePayment(invoiceNumber, excessStatus(s), gatewayMode(s)), INVOICE_TEXTS, imageModel).finally(() => {
-      payingRef.current = false;
-      setPaying(false);
-    });
+    pay(() => runPayment(() => PaymentRepository.initiatePayment(invoiceNumber, excessStatus(s), gatewayMode(s)), INVOICE_TEXTS, imageModel));
   };
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <ServiceCard style={styles.card} testID="payment-detail">
+      <ElevatedCard style={styles.card} testID="payment-detail">
         <Text style={[theme.text.bodyLarge, BOLD]}>Payment Detail</Text>
         <Text style={theme.text.bodyMedium}>{paymentHead ?? 'null'}</Text>
         <AmountRow label="Actual Amount" value={sign + invoiceAmount} />
         {showAdvance ? <AmountRow label="Advance Amount already paid" value={sign + info.advanceAmount} /> : null}
         <AmountRow label="Amount to be paid" value={sign + payableAmount} textStyle={GREEN_BOLD} />
-      </ServiceCard>
+      </ElevatedCard>
       {walletShown ? (
-        <ServiceCard style={styles.card} testID="wallet-box">
+        <ElevatedCard style={styles.card} testID="wallet-box">
           <AmountRow label="Wallet Amount" value={sign + info.walletBalance} textStyle={BOLD} />
           <Pressable
             accessibilityRole="checkbox"
@@ -161,10 +155,10 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
             <Text style={[theme.text.bodyMedium, styles.checkText]}>Do you want to adjust the wallet amount?</Text>
           </Pressable>
           {state.walletAdjustChecked ? <AmountRow label="Amount to be paid" value={sign + state.adjustedAmount} textStyle={GREEN_BOLD} /> : null}
-        </ServiceCard>
+        </ElevatedCard>
       ) : null}
       {state.otpBoxShown ? (
-        <ServiceCard style={styles.card} testID="wallet-otp-box">
+        <ElevatedCard style={styles.card} testID="wallet-otp-box">
           {state.otpSentText !== '' ? <Text style={[theme.text.bodyMedium, styles.sent]}>{state.otpSentText}</Text> : null}
           <View style={styles.otpRow}>
             <View style={styles.otpField}>
@@ -185,7 +179,7 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
               <ActionButton label="Resend OTP" onPress={() => void resendWalletOtp()} />
             )}
           </View>
-        </ServiceCard>
+        </ElevatedCard>
       ) : state.gatewaysShown ? (
         <GatewayCard gateways={info.gateWayMessageAddWrapper} onPay={payInvoice} disabled={paying} />
       ) : (

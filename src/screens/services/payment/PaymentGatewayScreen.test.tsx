@@ -120,6 +120,21 @@ describe('paying an invoice', () => {
     expect(calls('paymentInitiated')).toHaveLength(1);
   });
 
+  it('keeps the pay actions disabled while the outcome is unknown: no second payment after declining to check again', async () => {
+    server(() => null);
+    await open();
+    fireEvent.press(screen.getByTestId('gateway-tile-1'));
+    const offer = await screen.findByTestId('confirm-dialog');
+    fireEvent.press(within(offer).getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    const tile = screen.getByTestId('gateway-tile-1');
+    expect(tile.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(tile);
+    await act(async () => undefined);
+    expect(calls('paymentInitiated')).toHaveLength(1);
+    expect(transactions).toHaveLength(1);
+  });
+
   it.each([
     ['the server already settled it', { paymentResult: '2', paymentDesc: 'Payment already completed for this invoice.' }, 'Payment already completed for this invoice.', true],
     ['a parameter is missing', { paymentResult: '1', paytmParam: { ...TXN, mId: null } }, `${SU} - Pay_1`, false],
@@ -196,6 +211,20 @@ describe('adjusting the wallet', () => {
     fireEvent.press(adjust);
     expect(within(await dialog()).getByText('Payment completed from your wallet.')).toBeTruthy();
     expect(calls('paymentInitiated').map((c) => c.params)).toEqual([{ invoiceNumber: 'FP24-000123', excessStatus: '1', gatewayId: '2', appType: '1' }]);
+  });
+
+  it('says just "No Internet" when the resend finds no connection, and sends nothing', async () => {
+    await tick();
+    await screen.findByText('OTP sent to your registered mobile :  XXXXXX3210');
+    await act(async () => jest.advanceTimersByTime(31_000));
+    fireEvent.changeText(screen.getByLabelText('Wallet Adjustment OTP'), '1234');
+    fakeNet.online = false;
+    fireEvent.press(screen.getByText('Resend OTP'));
+    const shown = await dialog();
+    expect(within(shown).getByText('No Internet')).toBeTruthy();
+    expect(within(shown).queryByText(' No proper internet connection available at your side')).toBeNull();
+    expect(screen.getByLabelText('Wallet Adjustment OTP', hidden).props.value).toBe('');
+    expect(calls('paymentWalletAdjustment')).toHaveLength(1);
   });
 
   it.each([

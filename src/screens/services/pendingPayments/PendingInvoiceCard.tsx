@@ -6,7 +6,7 @@ import type { ImageModel } from '@/storage/imageModel';
 import { ActionButton } from '@/screens/services/common/ActionButton';
 import { AmountRow } from '@/screens/services/common/AmountRow';
 import { currencySign, shownWhenAtLeast } from '@/screens/services/common/amounts';
-import { ServiceCard } from '@/screens/services/common/ServiceCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { BOLD, GREEN_BOLD } from '@/screens/services/common/styles';
 import type { PendingInvoice } from '@/screens/services/common/paymentModels';
 import { formatInvoiceDate } from './formatInvoiceDate';
@@ -23,7 +23,7 @@ export function PendingInvoiceCard({ invoice, imageModel }: { invoice: PendingIn
   const closeDate = formatInvoiceDate(invoice.paymentCloseDate);
   const showAdvance = shownWhenAtLeast(invoice.advancePaidAmount, 1, 'advancePaidAmount');
   return (
-    <ServiceCard style={styles.card} testID="pending-invoice">
+    <ElevatedCard style={styles.card} testID="pending-invoice">
       <Text style={theme.text.bodyLarge}>{`FPRefNo - ${invoiceNumber}`}</Text>
       <Text style={theme.text.bodyMedium}>{`Fees Type : ${paymentHead}`}</Text>
       <View style={styles.line}><AmountRow label="Open Date" value={openDate} textStyle={BOLD} /></View>
@@ -38,7 +38,7 @@ export function PendingInvoiceCard({ invoice, imageModel }: { invoice: PendingIn
           <ActionButton label="Pay Now" onPress={() => push('/paymentProcessScreen', { invoiceNumber, imageModel, paymentHead })} />
         </View>
       ) : null}
-    </ServiceCard>
+    </ElevatedCard>
   );
 }
 

@@ -5,7 +5,7 @@ import { Status } from '@/api/response';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { imageModelArg } from '@/storage/imageModel';
-import { ServiceCard } from '@/screens/services/common/ServiceCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { showLoaderWhile } from '@/views/dialogs';
 import { openDownloadedFile } from '@/views/files';
@@ -25,7 +25,7 @@ export async function saveReceiptImage(receipt: Receipt): Promise<void> {
 function ReceiptCard({ receipt }: { receipt: Receipt }) {
   const theme = useAppTheme();
   return (
-    <ServiceCard style={styles.card} testID="receipt-card">
+    <ElevatedCard style={styles.card} testID="receipt-card">
       <View style={styles.row}>
         <View style={styles.left}>
           <Text style={theme.text.bodyLarge}>{`Receipt No - ${receipt.receiptNumber}`}</Text>
@@ -38,7 +38,7 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
           </Pressable>
         </View>
       </View>
-    </ServiceCard>
+    </ElevatedCard>
   );
 }
 

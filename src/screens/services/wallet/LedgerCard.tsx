@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { required } from '@/api/decode';
 import { AmountRow } from '@/screens/services/common/AmountRow';
 import { currencySign, shownWhenAtLeast } from '@/screens/services/common/amounts';
-import { ServiceCard } from '@/screens/services/common/ServiceCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { GREEN, RED } from '@/screens/services/common/styles';
 import type { WalletLedgerEntry } from '@/screens/services/common/paymentModels';
 
@@ -11,12 +11,15 @@ export function transactionTypeColour(type: string): string {
   return type.toLowerCase() === 'cr' ? GREEN : RED;
 }
 
-/** One ledger entry; a missing field or a refund that is not a number makes the card the error view. */
+/**
+ * One ledger entry; a missing field or a refund that is not a number makes the
+ * card the error view. Only the values of the type and balance lines are coloured.
+ */
 export function LedgerCard({ entry }: { entry: WalletLedgerEntry }) {
   const sign = currencySign(entry.currencyCode);
   const type = required(entry.transactionType, 'transactionType');
   const refund = shownWhenAtLeast(entry.refundAmount, 1, 'refundAmount');
-  const rows: [string, string, object?][] = [
+  const rows: [string, string, TextStyle?][] = [
     ['Transaction Date', required(entry.transactionDate, 'transactionDate')],
     ['Receipt Number', required(entry.receiptNumber, 'receiptNumber')],
     ['Transaction Type', type, { color: transactionTypeColour(type) }],
@@ -30,13 +33,13 @@ export function LedgerCard({ entry }: { entry: WalletLedgerEntry }) {
     ['Balance Wallet Amount', sign + required(entry.bookBalanceAmount, 'bookBalanceAmount'), { color: GREEN }],
   ];
   return (
-    <ServiceCard style={styles.card} testID="ledger-card">
+    <ElevatedCard style={styles.card} testID="ledger-card">
       {rows.map(([label, value, style]) => (
         <View key={label} style={styles.line}>
-          <AmountRow label={label} value={value} textStyle={style} />
+          <AmountRow label={label} value={value} valueStyle={style} />
         </View>
       ))}
-    </ServiceCard>
+    </ElevatedCard>
   );
 }
 

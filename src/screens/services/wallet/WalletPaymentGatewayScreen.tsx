@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { required } from '@/api/decode';
+import { textForm } from '@/api/response';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
@@ -10,7 +10,8 @@ import { GatewayCard } from '@/screens/services/common/GatewayCard';
 import { TOP_UP_TEXTS, runPayment } from '@/screens/services/common/paymentFlow';
 import type { PaymentProcessInfo } from '@/screens/services/common/paymentModels';
 import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
-import { ServiceCard } from '@/screens/services/common/ServiceCard';
+import { useSinglePayment } from '@/screens/services/common/useSinglePayment';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { BOLD, GREEN_BOLD } from '@/screens/services/common/styles';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { ReplyBody, useReply } from '@/views/reply';
@@ -18,30 +19,23 @@ import { ReplyBody, useReply } from '@/views/reply';
 function WalletTopUpDetailView({ info, imageModel }: { info: PaymentProcessInfo; imageModel: ImageModel }) {
   const theme = useAppTheme();
   const [sign] = useState(() => currencySign(info.currencyCode));
-  const [paying, setPaying] = useState(false);
-  const payingRef = useRef(false);
-  const amount = required(info.invoiceAmount, 'invoiceAmount');
+  const { paying, pay } = useSinglePayment();
+  // Both lines show the top-up's amount; a reply without one shows its text form.
+  const amount = textForm(info.invoiceAmount);
 
-  // One payment at a time, as for invoices.
-  const payWalletTopUp = () => {
-    if (payingRef.current) return;
-    payingRef.current = true;
-    setPaying(true);
-    void runPayment(() => PaymentRepository.initiatePayment(info.invoiceNumber, '0', '1'), TOP_UP_TEXTS, imageModel).finally(() => {
-      payingRef.current = false;
-      setPaying(false);
-    });
+  const payWalletTopUp = (invoiceNumber: string | null) => {
+    pay(() => runPayment(() => PaymentRepository.initiatePayment(invoiceNumber, '0', '1'), TOP_UP_TEXTS, imageModel));
   };
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <ServiceCard style={styles.card} testID="payment-detail">
+      <ElevatedCard style={styles.card} testID="payment-detail">
         <Text style={[theme.text.bodyLarge, BOLD]}>Payment Detail</Text>
         <AmountRow label="Actual Amount" value={sign + amount} />
         <AmountRow label="Amount to be paid" value={sign + amount} textStyle={GREEN_BOLD} />
-      </ServiceCard>
+      </ElevatedCard>
       <View style={styles.gap} />
-      <GatewayCard gateways={info.gateWayMessageAddWrapper} onPay={payWalletTopUp} disabled={paying} />
+      <GatewayCard gateways={info.gateWayMessageAddWrapper} onPay={() => payWalletTopUp(info.invoiceNumber)} disabled={paying} />
     </ScrollView>
   );
 }

@@ -31,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the wallet', () => {
   it('colours credits and debits and shows a refund only from 1 on', async () => {
     fakeNet.replies.walletHistory = history({
-      excessTransactionWrapper: [entry({}), entry({ receiptNumber: 'WR1002', transactionType: 'DR', refundAmount: '100', refundDate: '25-04-2024' })],
+      excessTransactionWrapper: [entry({}), entry({ receiptNumber: 'WR1002', transactionType: 'DR', refundAmount: '100', refundDate: '25-04-2024', bookBalanceAmount: '2400.00' })],
     });
     await openScreen(routes, '/paymentWalletView');
     expect(await screen.findByText('Kelm Wallet')).toBeTruthy();
@@ -40,7 +40,10 @@ describe('the wallet', () => {
     expect(labels(credit)).toEqual(['Transaction Date', 'Receipt Number', 'Transaction Type', 'Amount', 'Balance Wallet Amount']);
     expect(labels(debit)).toEqual(['Transaction Date', 'Receipt Number', 'Transaction Type', 'Amount', 'Refund Amount', 'Refund Date', 'Balance Wallet Amount']);
     const colour = (card: typeof credit, text: string) => [within(card).getByText(text).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
-    expect([colour(credit, 'CR'), colour(debit, 'DR')]).toEqual(['#4caf50', '#f44336']);
+    expect([colour(credit, 'CR'), colour(debit, 'DR'), colour(debit, '₹ 2400.00')]).toEqual(['#4caf50', '#f44336', '#4caf50']);
+    // Only the values carry the colour, not their labels.
+    expect([colour(credit, 'Transaction Type'), colour(debit, 'Balance Wallet Amount')]).not.toContain('#4caf50');
+    expect(colour(debit, 'Transaction Type')).not.toBe('#f44336');
   });
 
   it.each([
@@ -51,7 +54,8 @@ describe('the wallet', () => {
     fakeNet.replies.walletHistory = reply;
     await openScreen(routes, '/paymentWalletView');
     expect(await screen.findByText(text)).toBeTruthy();
-    if (text !== SU) expect(screen.queryByText('Kelm Wallet')).toBeNull();
+    // The app bar belongs to the wallet's body: neither view has one.
+    expect(screen.queryByText('Kelm Wallet')).toBeNull();
   });
 
   it('keeps "Add" disabled while top-ups are blocked', async () => {
@@ -75,6 +79,13 @@ describe('the wallet', () => {
     fireEvent.press(screen.getByTestId('gateway-tile-0'));
     expect(within(await screen.findByTestId('message-dialog')).getByText('Top-up closed')).toBeTruthy();
     expect(fakeNet.calls.find((c) => c.endpoint === 'paymentInitiated')?.params).toEqual({ invoiceNumber: 'WT24-000045', excessStatus: '0', gatewayId: '1', appType: '1' });
+  });
+
+  it('shows the text form of a missing top-up amount on both lines', async () => {
+    fakeNet.replies.walletPaymentProcessView = JSON.stringify({ ...JSON.parse(topUpView), invoiceAmount: null });
+    await openScreen(routes, '/walletPaymentProcessScreen', { walletAmount: '500' });
+    expect(await screen.findAllByText('₹ null')).toHaveLength(2);
+    expect(screen.getByText('Payment Method')).toBeTruthy();
   });
 
   it.each([

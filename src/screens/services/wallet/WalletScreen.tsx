@@ -1,9 +1,9 @@
-// The wallet: a top-up form over the ledger. Only the content has an app bar;
-// the loading, error and message views fill the screen.
+// The wallet: a top-up form over the ledger. The app bar belongs to the
+// content: the loading, error and message views fill the screen, and so does
+// the error view of a body that cannot be built.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { required } from '@/api/decode';
-import { Status, responseMessage } from '@/api/response';
 import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
@@ -12,7 +12,7 @@ import { ActionButton } from '@/screens/services/common/ActionButton';
 import type { WalletLedgerEntry } from '@/screens/services/common/paymentModels';
 import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
 import { DigitsField } from '@/screens/services/common/DigitsField';
-import { ServiceCard } from '@/screens/services/common/ServiceCard';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { BOLD } from '@/screens/services/common/styles';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { Guarded } from '@/views/Guarded';
@@ -21,10 +21,11 @@ import { ReplyBody, useReply } from '@/views/reply';
 import { LedgerCard } from './LedgerCard';
 import { topUpAmountError } from './addMoney';
 
-function WalletBody({ ledger, status, imageModel }: { ledger: WalletLedgerEntry[]; status: boolean; imageModel: ImageModel }) {
+function WalletBody({ ledger, status, imageModel }: { ledger: WalletLedgerEntry[]; status: boolean | null; imageModel: ImageModel }) {
   const theme = useAppTheme();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const canAdd = required(status, 'status');
   const add = () => {
     hideKeyboard();
     const problem = topUpAmountError(amount);
@@ -32,42 +33,39 @@ function WalletBody({ ledger, status, imageModel }: { ledger: WalletLedgerEntry[
     if (problem === null) push('/walletPaymentProcessScreen', { walletAmount: amount, imageModel });
   };
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
-      <ServiceCard style={styles.card}>
-        <View style={styles.addRow}>
-          <View style={styles.field}>
-            <DigitsField label="Add Money to Kelm Wallet" hint="Enter Wallet Amount" value={amount} onChange={setAmount} error={error} testID="wallet-amount-field" />
+    <View style={styles.page}>
+      <CommonAppBar title="Kelm Wallet" imageModel={imageModel} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <ElevatedCard style={styles.card}>
+          <View style={styles.addRow}>
+            <View style={styles.field}>
+              <DigitsField label="Add Money to Kelm Wallet" hint="Enter Wallet Amount" value={amount} onChange={setAmount} error={error} testID="wallet-amount-field" />
+            </View>
+            <View style={styles.gap} />
+            <View style={styles.add}>
+              <ActionButton label="Add" onPress={add} disabled={!canAdd} testID="wallet-add" />
+            </View>
           </View>
-          <View style={styles.gap} />
-          <View style={styles.add}>
-            <ActionButton label="Add" onPress={add} disabled={status !== true} testID="wallet-add" />
-          </View>
-        </View>
-      </ServiceCard>
-      {ledger.length > 0 ? (
-        <>
-          <Text style={[theme.text.bodyLarge, BOLD, styles.heading]}>My Ledger Balance-INR</Text>
-          {ledger.map((entry, i) => (
-            <Guarded key={i} render={() => <LedgerCard entry={entry} />} />
-          ))}
-        </>
-      ) : null}
-    </ScrollView>
+        </ElevatedCard>
+        {ledger.length > 0 ? (
+          <>
+            <Text style={[theme.text.bodyLarge, BOLD, styles.heading]}>My Ledger Balance-INR</Text>
+            {ledger.map((entry, i) => (
+              <Guarded key={i} render={() => <LedgerCard entry={entry} />} />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
   );
 }
 
 export function WalletScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
   const reply = useReply(() => PaymentRepository.fetchWalletHistory());
-  const r = reply.response;
-  const content = r !== null && r.status === Status.COMPLETED && r.data !== null && responseMessage(r.data) === '';
   return (
     <View style={styles.page}>
-      {content ? <CommonAppBar title="Kelm Wallet" imageModel={imageModel} /> : null}
-      <ReplyBody
-        reply={reply}
-        render={(data) => <WalletBody ledger={data.excessTransactionWrapper} status={required(data.status, 'status')} imageModel={imageModel} />}
-      />
+      <ReplyBody reply={reply} render={(data) => <WalletBody ledger={data.excessTransactionWrapper} status={data.status} imageModel={imageModel} />} />
     </View>
   );
 }
