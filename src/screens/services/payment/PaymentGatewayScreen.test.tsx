@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppNavigator } from '@/root/AppNavigator';
 import { push, stackRouteNames } from '@/app/nav';
 import { onCheckoutPaid, resetPaymentFake, setCheckoutOutcome, transactions, type ScriptedOutcome } from '@/platform/payment/fake';
 import { fakeNet } from '@/testKit/transport';
-import { openScreen } from '@/testKit/navigator';
+import { openScreen, renderNavigator } from '@/testKit/navigator';
 import { PaymentGatewayScreen } from './PaymentGatewayScreen';
 
 jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
@@ -42,7 +41,7 @@ const dialog = async () => screen.findByTestId('message-dialog');
 
 /** The gateway screen above the home screen, as the app opens it. */
 async function open() {
-  render(<AppNavigator routes={routes} initialRouteName="/homeScreen" />);
+  await renderNavigator(routes, '/homeScreen');
   await screen.findByText('home page');
   await act(async () => push('/paymentProcessScreen', { invoiceNumber: 'FP24-000123', paymentHead: 'Tuition Fee' }));
   await screen.findByText('Payment Method');
@@ -149,6 +148,47 @@ describe('paying an invoice', () => {
     fireEvent.press(within(await dialog()).getByText('Ok'));
     if (toReceipts) await screen.findByText('receipts page');
     else await waitFor(() => expect(screen.queryByTestId('message-dialog')).toBeNull());
+  });
+
+  it.each([
+    ['an advance of 0.50', { advanceAmount: '0.50' }, false, true],
+    ['an empty advance', { advanceAmount: '' }, false, true],
+    ['no advance', { advanceAmount: null }, false, true],
+    ['an advance of 1', { advanceAmount: '1' }, true, true],
+    ['a wallet of 0', { walletBalance: '0' }, true, false],
+    ['no wallet', { walletBalance: null }, true, false],
+    ['a wallet of 0.01', { walletBalance: '0.01' }, true, true],
+  ])('with %s shows the advance line: %p, the wallet box: %p', async (_what, over, advance, wallet) => {
+    fakeNet.replies.paymentProcessView = view({ advanceAmount: '1500.00', ...over });
+    await openScreen(routes, '/paymentProcessScreen', { invoiceNumber: 'FP24-000123' });
+    await screen.findByText('Payment Method');
+    expect(screen.queryByText('Advance Amount already paid') !== null).toBe(advance);
+    expect(screen.queryByTestId('wallet-box') !== null).toBe(wallet);
+  });
+
+  it('draws a tile per gateway in reply order, a logo only where one was sent, and pays only through id 40', async () => {
+    const logo = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    server();
+    fakeNet.replies.paymentProcessView = view({
+      gateWayMessageAddWrapper: [
+        { ...gateway(12), logo, creditCard: 'Card 12' },
+        { ...gateway(40), logo: '', creditCard: 'Card 40' },
+        { ...gateway(41), logo: '0', creditCard: null, debitCard: 'Debit 41' },
+      ],
+    });
+    await openScreen(routes, '/paymentProcessScreen', { invoiceNumber: 'FP24-000123' });
+    await screen.findByText('Payment Method');
+    const tiles = [0, 1, 2].map((i) => screen.getByTestId(`gateway-tile-${i}`));
+    expect(tiles.map((t) => within(t).queryByTestId('gateway-logo') !== null)).toEqual([true, false, false]);
+    // After the arrow icon's glyph: the three lines, a missing one as an empty text.
+    expect(within(tiles[2]).getAllByText(/.*/).slice(1).map((t) => t.props.children)).toEqual(['•', '', '•', 'Debit 41', '•', 'Net Banking']);
+    fireEvent.press(tiles[0]);
+    fireEvent.press(tiles[2]);
+    await act(async () => undefined);
+    expect(calls('paymentInitiated')).toHaveLength(0);
+    fireEvent.press(tiles[1]);
+    await dialog();
+    expect(calls('paymentInitiated')).toHaveLength(1);
   });
 
   it.each([
