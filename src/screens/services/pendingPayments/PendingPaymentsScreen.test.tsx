@@ -46,6 +46,14 @@ describe('pending payments', () => {
     expect(await screen.findByText('gateway for FP24-000123 (Tuition Fee)')).toBeTruthy();
   });
 
+  it('"Pay Now" on the second card passes that card\'s invoice and fee head', async () => {
+    fakeNet.replies.pendingPayments = reply([invoice({}), invoice({ invoiceNumber: 'FP24-000131', paymentHead: 'Library Fee' })]);
+    await openScreen(routes, '/PaymentViewData');
+    const cards = await screen.findAllByTestId('pending-invoice');
+    fireEvent.press(within(cards[1]).getByText('Pay Now'));
+    expect(await screen.findByText('gateway for FP24-000131 (Library Fee)')).toBeTruthy();
+  });
+
   it('contains a card it cannot build: the others still show', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakeNet.replies.pendingPayments = reply([
