@@ -8,7 +8,7 @@ import { showConfirmDialog, showLoaderWhile, showMessageDialog } from '@/views/d
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
 import { openReceipts } from './openReceipts';
 import type { PaymentInitiation, PaymentStatusReply } from './paymentModels';
-import { PaymentRepository } from './PaymentRepository';
+import { PaymentRepository } from './repository';
 
 export const PAYMENT_CANCELLED = 'Payment Cancelled';
 export const TXN_SUCCESS = 'Txn Success';

@@ -14,7 +14,7 @@ import { DigitsField } from '@/screens/services/common/DigitsField';
 import { GatewayCard } from '@/screens/services/common/GatewayCard';
 import { INVOICE_TEXTS, runPayment } from '@/screens/services/common/paymentFlow';
 import type { PaymentProcessInfo } from '@/screens/services/common/paymentModels';
-import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
+import { PaymentRepository } from '@/screens/services/common/repository';
 import { useSinglePayment } from '@/screens/services/common/useSinglePayment';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { BOLD, GREEN, GREEN_BOLD } from '@/screens/services/common/styles';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { imageModelArg } from '@/storage/imageModel';
-import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
+import { PaymentRepository } from '@/screens/services/common/repository';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { ReplyBody, useReply } from '@/views/reply';
 import { PaymentDetailView } from './PaymentDetailView';

@@ -4,7 +4,7 @@ import { required } from '@/api/decode';
 import type { RouteArgs } from '@/app/routeTypes';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
-import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
+import { PaymentRepository } from '@/screens/services/common/repository';
 import { Guarded } from '@/views/Guarded';
 import { ReplyBody, useReply } from '@/views/reply';
 import { PendingInvoiceCard } from './PendingInvoiceCard';

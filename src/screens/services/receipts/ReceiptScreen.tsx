@@ -11,7 +11,7 @@ import { showLoaderWhile } from '@/views/dialogs';
 import { openDownloadedFile } from '@/views/files';
 import { ReplyBody, useReply } from '@/views/reply';
 import { formatReceiptAmount, receiptCurrencySign, receiptFileName, type Receipt } from './models';
-import { ReceiptRepository } from './ReceiptRepository';
+import { ReceiptRepository } from './repository';
 
 /** Fetches the receipt's file and opens it; content that cannot be saved is said so, a reply without any shows nothing. */
 export async function saveReceiptImage(receipt: Receipt): Promise<void> {

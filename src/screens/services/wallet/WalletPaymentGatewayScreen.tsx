@@ -9,7 +9,7 @@ import { currencySign } from '@/screens/services/common/amounts';
 import { GatewayCard } from '@/screens/services/common/GatewayCard';
 import { TOP_UP_TEXTS, runPayment } from '@/screens/services/common/paymentFlow';
 import type { PaymentProcessInfo } from '@/screens/services/common/paymentModels';
-import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
+import { PaymentRepository } from '@/screens/services/common/repository';
 import { useSinglePayment } from '@/screens/services/common/useSinglePayment';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { BOLD, GREEN_BOLD } from '@/screens/services/common/styles';

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/app/theme';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
 import { ActionButton } from '@/screens/services/common/ActionButton';
 import type { WalletLedgerEntry } from '@/screens/services/common/paymentModels';
-import { PaymentRepository } from '@/screens/services/common/PaymentRepository';
+import { PaymentRepository } from '@/screens/services/common/repository';
 import { DigitsField } from '@/screens/services/common/DigitsField';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { BOLD } from '@/screens/services/common/styles';
