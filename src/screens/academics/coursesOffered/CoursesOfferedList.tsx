@@ -1,5 +1,5 @@
 // The registration slot, a search field and the (filtered) courses.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textForm } from '@/api/response';
