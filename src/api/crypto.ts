@@ -5,9 +5,13 @@
 // back to Math.random where the platform has no crypto.getRandomValues, so
 // its random source is replaced here by the platform's CSPRNG, and loading
 // this module on a platform without one fails at once.
+//
+// Only node-forge's RSA module (and the modules it loads itself) is taken,
+// by path: the whole library is several times its size and is loaded at start.
 import { random } from '@/platform/random';
 import { cbc } from '@noble/ciphers/aes';
-import forge from 'node-forge';
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/rsa';
 import { appSettings } from './settings';
 import { fromBase64, toBase64, utf8Decode, utf8Encode } from './bytes';
 import { SERVICE_UNAVAILABLE } from './exceptions';
@@ -20,9 +24,7 @@ export const ENCRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Encryption`;
 function secureBytes(count: number): string {
   const bytes = new Uint8Array(count);
   random.fill(bytes);
-  let s = '';
-  for (let i = 0; i < bytes.length; i++) s += String.fromCharCode(bytes[i]);
-  return s;
+  return binaryText(bytes);
 }
 
 /** Points every source of randomness node-forge has at the platform's CSPRNG. */
@@ -77,15 +79,32 @@ export function encryptParams(text: string): string {
   }
 }
 
+function binaryText(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i++) s += String.fromCharCode(bytes[i]);
+  return s;
+}
+
+/** The last key parsed, with the setting it came from (the settings can change under tests). */
+let parsedKey: { from: string; key: forge.pki.rsa.PublicKey } | null = null;
+
+/** The RSA public key of the settings (base64 of its DER SubjectPublicKeyInfo), parsed once. */
+function publicKey(): forge.pki.rsa.PublicKey {
+  const text = appSettings().rsaPublicKey;
+  if (parsedKey?.from !== text) {
+    const der = forge.asn1.fromDer(binaryText(fromBase64(text)));
+    parsedKey = { from: text, key: forge.pki.publicKeyFromAsn1(der) as forge.pki.rsa.PublicKey };
+  }
+  return parsedKey.key;
+}
+
 /** RSA PKCS#1 v1.5 of the text's UTF-8 bytes as base64, or "" when it cannot be made. */
 export function rsaEncryptWithPublicKey(text: string): string {
   try {
-    const pem = `-----BEGIN PUBLIC KEY-----\n${appSettings().rsaPublicKey.replace(/(.{64})/g, '$1\n')}\n-----END PUBLIC KEY-----`;
-    const key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
-    const bytes = utf8Encode(text);
-    let binary = '';
-    for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
-    return forge.util.encode64(key.encrypt(binary, 'RSAES-PKCS1-V1_5'));
+    const block = publicKey().encrypt(binaryText(utf8Encode(text)), 'RSAES-PKCS1-V1_5');
+    const bytes = new Uint8Array(block.length);
+    for (let i = 0; i < block.length; i++) bytes[i] = block.charCodeAt(i);
+    return toBase64(bytes);
   } catch {
     return '';
   }
