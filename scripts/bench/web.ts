@@ -92,9 +92,11 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
+// Scripts for the page are written as text: tsx names the functions it
+// compiles with a helper that exists only on the Node side.
+
 /** Sets `__signIn` to the time of the first frame in which the sign-in page's "Sign In" can be seen. */
-function watchForSignIn(): void {
-  const w = window as unknown as { __signIn?: number };
+const WATCH_FOR_SIGN_IN = `(() => {
   const visible = () => {
     for (const el of Array.from(document.querySelectorAll('div'))) {
       if (el.childElementCount === 0 && el.textContent === 'Sign In') {
@@ -105,11 +107,17 @@ function watchForSignIn(): void {
     return false;
   };
   const tick = () => {
-    if (visible()) w.__signIn = performance.now();
+    if (visible()) window.__signIn = performance.now();
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+})()`;
+
+/** Resolves once the page's main thread has been idle twice (every render the last input started is done). */
+const IDLE_TWICE = `new Promise((resolve) => {
+  const idle = (then) => requestIdleCallback(() => then(), { timeout: 5000 });
+  idle(() => idle(resolve));
+})`;
 
 async function freshPage(browser: Browser, throttle: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'UTC', locale: 'en-US' });
@@ -122,10 +130,10 @@ async function freshPage(browser: Browser, throttle: number): Promise<{ context:
 }
 
 async function untilSignIn(page: Page, url: string): Promise<number> {
-  await page.addInitScript(watchForSignIn);
+  await page.addInitScript(WATCH_FOR_SIGN_IN);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __signIn?: number }).__signIn !== undefined, null, { timeout: 120_000, polling: 100 });
-  return page.evaluate(() => (window as unknown as { __signIn: number }).__signIn);
+  await page.waitForFunction('window.__signIn !== undefined', null, { timeout: 120_000, polling: 100 });
+  return (await page.evaluate('window.__signIn')) as number;
 }
 
 /** Gzipped bytes of every script the first page loads (until "Sign In" shows and the network is quiet). */
@@ -164,10 +172,8 @@ async function openCoursesOffered(page: Page, url: string): Promise<void> {
   const res = await page.request.post(`${url}/__test/session`, { data: { state: { mpin: MPIN } } });
   if (!res.ok()) throw new Error(`session seed failed: ${res.status()}`);
   const s = (await res.json()) as Record<string, string>;
-  await page.addInitScript((session) => {
-    for (const k of ['regNo', 'applNo', 'urlPath', 'apiKey', 'studName']) window.localStorage.setItem(`zelian.secure.${k}`, session[k]);
-    window.localStorage.setItem('mpinFlag', '1');
-  }, s);
+  const stored = ['regNo', 'applNo', 'urlPath', 'apiKey', 'studName'].map((k) => `localStorage.setItem(${JSON.stringify(`zelian.secure.${k}`)}, ${JSON.stringify(s[k])});`);
+  await page.addInitScript(`${stored.join('\n')}\nlocalStorage.setItem('mpinFlag', '1');`);
   await page.goto(url);
   for (const d of MPIN) await page.getByTestId(`mpin-key-${d}`).click({ timeout: 120_000 });
   await page.getByTestId('nav-tab-3').filter({ visible: true }).click({ timeout: 120_000 });
@@ -178,15 +184,8 @@ async function openCoursesOffered(page: Page, url: string): Promise<void> {
   await page.getByTestId('offered-course-card').filter({ visible: true }).first().waitFor({ timeout: 120_000 });
 }
 
-/** Waits until the page's main thread has been idle twice (every render the last input started is done). */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const idle = (then: () => void) => requestIdleCallback(() => then(), { timeout: 5000 });
-        idle(() => idle(resolve));
-      }),
-  );
+  await page.evaluate(IDLE_TWICE);
 }
 
 async function mainThreadMs(cdp: CDPSession): Promise<number> {
