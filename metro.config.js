@@ -1,7 +1,12 @@
-// Metro as Expo sets it up, except that the cache key covers the app's
-// settings: the ZELIAN_* values reach the bundle through the app config's
-// `extra`, which Metro's transform cache does not see, so without this an
-// export with other settings would reuse the values of the one before.
+// Metro as Expo sets it up, with two changes.
+//
+// - The cache key covers the app's settings: the ZELIAN_* values reach the
+//   bundle through the app config's `extra`, which Metro's transform cache
+//   does not see, so without this an export with other settings would reuse
+//   the values of the one before.
+// - Inline requires: a module's imports are evaluated where they are first
+//   used, so start-up evaluates what the first page needs rather than every
+//   module the bundle holds.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -28,5 +33,11 @@ function settingsDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsDigest(process.env)}`;
+
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const base = baseTransformOptions ? await baseTransformOptions(...args) : {};
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 module.exports = config;
