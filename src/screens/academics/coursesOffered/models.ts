@@ -48,9 +48,19 @@ export function decodeCoursesOffered(o: JsonObject): CoursesOfferedResponse {
   };
 }
 
-function searchedFields(c: OfferedCourse): (string | null)[] {
-  const credits = c.credits === null ? null : c.creditsText;
-  return [c.course_code, c.course_name, c.course_type, credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category];
+/** Each course's searched fields, present ones only, in lower case: made once per course, not once per keystroke. */
+const searched = new WeakMap<OfferedCourse, string[]>();
+
+function searchedFields(c: OfferedCourse): string[] {
+  let fields = searched.get(c);
+  if (fields === undefined) {
+    const credits = c.credits === null ? null : c.creditsText;
+    fields = [c.course_code, c.course_name, c.course_type, credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category]
+      .filter((f): f is string => f !== null)
+      .map((f) => f.toLowerCase());
+    searched.set(c, fields);
+  }
+  return fields;
 }
 
 /**
@@ -59,5 +69,5 @@ function searchedFields(c: OfferedCourse): (string | null)[] {
  */
 export function filterCourses(courses: readonly OfferedCourse[], text: string): OfferedCourse[] {
   const q = text.toLowerCase();
-  return courses.filter((c) => searchedFields(c).some((f) => f !== null && f.toLowerCase().includes(q)));
+  return courses.filter((c) => searchedFields(c).some((f) => f.includes(q)));
 }
