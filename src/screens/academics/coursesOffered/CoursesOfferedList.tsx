@@ -1,6 +1,6 @@
 // The registration slot, a search field and the (filtered) courses.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textForm } from '@/api/response';
 import { useAppTheme } from '@/app/theme';
@@ -16,6 +16,7 @@ export function CoursesOfferedList({ reply }: { reply: CoursesOfferedResponse })
   const shown = useMemo(() => filterCourses(reply.courseList, listQuery), [reply.courseList, listQuery]);
   // A card keeps its key (its place in the reply) whatever the filter, so React keeps it rather than redrawing it.
   const keys = useMemo(() => new Map(reply.courseList.map((c, i) => [c, String(i)])), [reply.courseList]);
+  const keyOf = useCallback((c: OfferedCourse) => keys.get(c)!, [keys]);
   const slot = reply.registrationSlot;
   return (
     <View style={styles.page}>
@@ -47,7 +48,7 @@ export function CoursesOfferedList({ reply }: { reply: CoursesOfferedResponse })
         <FlatList
           contentContainerStyle={styles.list}
           data={shown}
-          keyExtractor={(c) => keys.get(c)!}
+          keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"
           renderItem={renderCard}
           // A screenful and a little: the rest is drawn as the student scrolls.

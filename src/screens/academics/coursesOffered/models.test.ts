@@ -25,6 +25,9 @@ describe('courses-offered search', () => {
     ['sjt 301', ['BCSE301L']],
     ['1', ['BCSE301L', 'BMAT202P', 'BPHY101L']],
     ['zzz', []],
+    // never across two fields, whatever the query holds
+    ['301l\u0000software', []],
+    ['301l software', []],
     ['', ['BCSE301L', 'BMAT202P', 'BPHY101L', null]],
   ])('%j keeps %j', (q, codes) => {
     expect(filterCourses(courses, q).map((c) => c.course_code)).toEqual(codes);

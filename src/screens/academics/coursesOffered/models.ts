@@ -48,19 +48,31 @@ export function decodeCoursesOffered(o: JsonObject): CoursesOfferedResponse {
   };
 }
 
-/** Each course's searched fields, present ones only, in lower case: made once per course, not once per keystroke. */
-const searched = new WeakMap<OfferedCourse, string[]>();
+/**
+ * Each course's searched fields, present ones only, lower-cased and joined
+ * by a character no typed query holds: made once per list, not once per
+ * keystroke, and searched with one look per course.
+ */
+const searched = new WeakMap<readonly OfferedCourse[], string[]>();
+const SEPARATOR = '\u0000';
 
-function searchedFields(c: OfferedCourse): string[] {
-  let fields = searched.get(c);
-  if (fields === undefined) {
-    const credits = c.credits === null ? null : c.creditsText;
-    fields = [c.course_code, c.course_name, c.course_type, credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category]
-      .filter((f): f is string => f !== null)
-      .map((f) => f.toLowerCase());
-    searched.set(c, fields);
+function searchedTexts(courses: readonly OfferedCourse[]): string[] {
+  let texts = searched.get(courses);
+  if (texts === undefined) {
+    texts = courses.map((c) => {
+      const credits = c.credits === null ? null : c.creditsText;
+      return [c.course_code, c.course_name, c.course_type, credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category]
+        .filter((f): f is string => f !== null)
+        .map((f) => f.toLowerCase())
+        .join(SEPARATOR);
+    });
+    searched.set(courses, texts);
   }
-  return fields;
+  return texts;
+}
+
+function hasField(c: OfferedCourse): boolean {
+  return [c.course_code, c.course_name, c.course_type, c.credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category].some((f) => f !== null);
 }
 
 /**
@@ -69,5 +81,9 @@ function searchedFields(c: OfferedCourse): string[] {
  */
 export function filterCourses(courses: readonly OfferedCourse[], text: string): OfferedCourse[] {
   const q = text.toLowerCase();
-  return courses.filter((c) => searchedFields(c).some((f) => f.includes(q)));
+  if (q === '') return courses.filter(hasField);
+  const texts = searchedTexts(courses);
+  // A query that itself holds the separator could match across two fields: look field by field.
+  const matches = q.includes(SEPARATOR) ? (t: string) => t.split(SEPARATOR).some((f) => f.includes(q)) : (t: string) => t.includes(q);
+  return courses.filter((_, i) => matches(texts[i]));
 }
