@@ -35,7 +35,7 @@ type Annotated = JsonObject & { [KEY_ORDER]?: string[]; [NUMBER_TEXT]?: Record<s
  * JSON.parse do the work, which gives the same values and needs no notes.
  */
 export function parseJson(text: string): unknown {
-  if (plainParseLosesNothing(text)) {
+  if (plainlyPlain(text) || plainParseLosesNothing(text)) {
     try {
       return JSON.parse(text);
     } catch {
@@ -53,6 +53,18 @@ export function parseJsonInOrder(text: string): unknown {
   p.space();
   if (p.i !== text.length) p.fail('unexpected text after the value');
   return v;
+}
+
+// A first look with the engine's own search: no fraction ("5.0") or
+// exponent ("5e1") anywhere, no quoted run of digits before ":", and no
+// escape that could spell a digit. Anything it finds (in a text too) leaves
+// the answer to the full look below.
+const DIGIT_THEN_FORM = /\d(?:\.\d|[eE][+-]?\d)/;
+const DIGITS_KEY = /"\d+"\s*:/;
+const DIGIT_ESCAPE = /\\u003/i;
+
+function plainlyPlain(s: string): boolean {
+  return !DIGIT_THEN_FORM.test(s) && !DIGITS_KEY.test(s) && !DIGIT_ESCAPE.test(s);
 }
 
 const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
