@@ -7,7 +7,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { offeredCourses } from '@server/data/academics1/coursesOffered';
 import { applyDevSettings } from '../../src/api/testSettings';
-import { decryptResponse, encryptParams, rsaEncryptWithPublicKey, userKeyText } from '../../src/api/crypto';
+import { decryptResponse, encryptParams, loadRsa, rsaEncryptWithPublicKey, userKeyText } from '../../src/api/crypto';
 import { asObject, parseJson } from '../../src/api/decode';
 import { decodeCoursesOffered } from '../../src/screens/academics/coursesOffered/models';
 import { row } from './rows';
@@ -41,25 +41,35 @@ const params = JSON.stringify({ applNo: 'ZA24000042', semesterSubId: 'ZEL2024WIN
 const key = Buffer.from(settings.aesKey);
 const iv = Buffer.from(settings.aesIv);
 
-console.log('API call cost (median per call)');
-console.log(`${'size'.padEnd(7)}${['user key', 'params', 'decrypt', 'parse', 'model', 'app total', 'floor'].map((h) => h.padStart(12)).join('')}`);
-for (const [label, size, target] of [
-  ['10 KB', 10 * 1024, { max: 1.2 }],
-  ['1 MB', 1024 * 1024, { ratio: 5 }],
-] as const) {
-  const body = encryptParams(reply(size));
-  const plain = decryptResponse(body);
-  const json = asObject(parseJson(plain));
-  const userKey = timed(() => rsaEncryptWithPublicKey(userKeyText(new Date(), 'ZEL24CS042')));
-  const enc = timed(() => encryptParams(params));
-  const dec = timed(() => decryptResponse(body));
-  const parse = timed(() => parseJson(plain));
-  const model = timed(() => decodeCoursesOffered(json));
-  const floor = timed(() => {
-    const d = createDecipheriv('aes-128-cbc', key, iv);
-    JSON.parse(Buffer.concat([d.update(Buffer.from(body, 'base64')), d.final()]).toString('utf8'));
-  });
-  const total = userKey + enc + dec + parse + model;
-  console.log(`${label.padEnd(7)}${ms(userKey)}${ms(enc)}${ms(dec)}${ms(parse)}${ms(model)}${ms(total)}${ms(floor)}`);
-  row('reply', `one call's app-side cost, ${label} reply (user key, encrypt, decrypt, parse, model)`, floor, total, 'ms', target);
+async function main(): Promise<void> {
+  await loadRsa();
+  // A user key that came out empty would time the failure path.
+  if (rsaEncryptWithPublicKey(userKeyText(new Date(), 'ZEL24CS042')).length !== 172) throw new Error('no user key');
+  console.log('API call cost (median per call)');
+  console.log(`${'size'.padEnd(7)}${['user key', 'params', 'decrypt', 'parse', 'model', 'app total', 'floor'].map((h) => h.padStart(12)).join('')}`);
+  for (const [label, size, target] of [
+    ['10 KB', 10 * 1024, { max: 1.2 }],
+    ['1 MB', 1024 * 1024, { ratio: 5 }],
+  ] as const) {
+    const body = encryptParams(reply(size));
+    const plain = decryptResponse(body);
+    const json = asObject(parseJson(plain));
+    const userKey = timed(() => rsaEncryptWithPublicKey(userKeyText(new Date(), 'ZEL24CS042')));
+    const enc = timed(() => encryptParams(params));
+    const dec = timed(() => decryptResponse(body));
+    const parse = timed(() => parseJson(plain));
+    const model = timed(() => decodeCoursesOffered(json));
+    const floor = timed(() => {
+      const d = createDecipheriv('aes-128-cbc', key, iv);
+      JSON.parse(Buffer.concat([d.update(Buffer.from(body, 'base64')), d.final()]).toString('utf8'));
+    });
+    const total = userKey + enc + dec + parse + model;
+    console.log(`${label.padEnd(7)}${ms(userKey)}${ms(enc)}${ms(dec)}${ms(parse)}${ms(model)}${ms(total)}${ms(floor)}`);
+    row('reply', `one call's app-side cost, ${label} reply (user key, encrypt, decrypt, parse, model)`, floor, total, 'ms', target);
+  }
 }
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import forge from 'node-forge';
 import { applyDevSettings } from './testSettings';
-import { DECRYPTION_FAILED, buildUserKey, decryptResponse, encryptParams, rsaEncryptWithPublicKey, userKeyText, userKeyTime } from './crypto';
+import { DECRYPTION_FAILED, buildUserKey, decryptResponse, encryptParams, loadRsa, rsaEncryptWithPublicKey, userKeyText, userKeyTime } from './crypto';
 import { ApiClient } from './client';
 import { sessionStore } from '@/storage/session';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
@@ -73,6 +73,8 @@ describe('AES bodies', () => {
 });
 
 describe('RSA user key', () => {
+  beforeAll(() => loadRsa());
+
   it('encrypts up to 117 bytes into 172 characters the private key reads back, and refuses 118', () => {
     const at117 = 'x'.repeat(117);
     const out = rsaEncryptWithPublicKey(at117);

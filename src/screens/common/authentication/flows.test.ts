@@ -52,7 +52,7 @@ jest.mock('@/views/dialogs', () => ({
 
 let mockOnline = true;
 jest.mock('@/api/transport', () => ({ hasInternet: async () => mockOnline }));
-jest.mock('@/api/crypto', () => ({ rsaEncryptWithPublicKey: (t: string) => `rsa(${t})` }));
+jest.mock('@/api/crypto', () => ({ loadRsa: async () => undefined, rsaEncryptWithPublicKey: (t: string) => `rsa(${t})` }));
 
 const mockCacheClears: number[] = [];
 jest.mock('@/storage/responseCache', () => ({

@@ -1,0 +1,41 @@
+import { chromium } from 'playwright-core';
+import { aesEncrypt } from '@server/crypto';
+import { offeredCourses } from '@server/data/academics1/coursesOffered';
+(async () => {
+  const url = process.argv[2];
+  const b = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--no-sandbox'] });
+  const ctx = await b.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  const body = aesEncrypt(JSON.stringify({ courseList: offeredCourses(5000), result: '', registrationSlot: '', semesterDesc: 'W' }));
+  await page.route('**/courseOfferedView', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body }));
+  const res = await page.request.post(`${url}/__test/session`, { data: { state: { mpin: '482915' } } });
+  const s = (await res.json()) as Record<string, string>;
+  await page.addInitScript(['regNo', 'applNo', 'urlPath', 'apiKey', 'studName'].map((k) => `localStorage.setItem(${JSON.stringify('zelian.secure.' + k)}, ${JSON.stringify(s[k])});`).join('\n') + "\nlocalStorage.setItem('mpinFlag','1');");
+  await page.goto(url);
+  for (const d of '482915') await page.getByTestId(`mpin-key-${d}`).click();
+  await page.getByTestId('nav-tab-3').filter({ visible: true }).click();
+  const item = page.getByText('Courses Offered', { exact: true }).filter({ visible: true });
+  if (!(await item.first().isVisible())) await page.getByText('Academics', { exact: true }).filter({ visible: true }).first().click();
+  await item.first().click();
+  await page.getByTestId('offered-course-card').filter({ visible: true }).first().waitFor();
+  await page.getByTestId('courses-search').filter({ visible: true }).click();
+  await page.waitForTimeout(500);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+  await cdp.send('Profiler.start');
+  for (const ch of 'software') { await page.keyboard.type(ch); await page.waitForTimeout(150); }
+  const { profile } = await cdp.send('Profiler.stop');
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const selfT = new Map<number, number>();
+  profile.samples!.forEach((id, i) => selfT.set(id, (selfT.get(id) ?? 0) + (profile.timeDeltas![i] ?? 0) / 1000));
+  const total = (id: number): number => { const n = byId.get(id)!; return (selfT.get(id) ?? 0) + (n.children ?? []).reduce((a, c) => a + total(c), 0); };
+  const show = (id: number, depth: number) => {
+    const n = byId.get(id)!; const t = total(id);
+    if (t < 4 || depth > 40) return;
+    const f = n.callFrame; console.log(`${' '.repeat(depth)}${(t / 8).toFixed(2)} ${f.functionName || '(anon)'} ${f.lineNumber}:${f.columnNumber}`);
+    for (const c of n.children ?? []) show(c, depth + 1);
+  };
+  show(profile.nodes[0].id, 0);
+  await b.close();
+})();
