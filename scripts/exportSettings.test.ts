@@ -38,15 +38,15 @@ afterAll(() => {
 it('builds each export with its own settings, however warm the cache', () => {
   const first = exportWith('first', { ZELIAN_API_BASE_URL: 'https://first.zelian.test/api/', ZELIAN_MARKER: 'qfirst' });
   const second = exportWith('second', { ZELIAN_API_BASE_URL: 'https://second.zelian.test/api/', ZELIAN_MARKER: 'qsecnd' });
-  // (Booleans: a failing match would print the whole bundle.)
-  const holds = (bundle: string, settings: 'first' | 'second') => ({
-    base: bundle.includes(`https://${settings}.zelian.test/api/`),
-    // Inside the inlined app config, a JSON text: \"marker\":\"qfirst\"
-    marker: new RegExp(`marker\\W{1,8}${settings === 'first' ? 'qfirst' : 'qsecnd'}\\W`).test(bundle),
+  // The settings as the inlined app config holds them, a JSON text: \"marker\":\"qfirst\"
+  // (never the bundle itself in a failure: it is megabytes long).
+  const found = (bundle: string) => ({
+    apiBaseUrl: /apiBaseUrl\W{1,8}(https:[^"\\]+)/.exec(bundle)?.[1] ?? null,
+    marker: /marker\W{1,8}([a-z]{6})\W/.exec(bundle)?.[1] ?? null,
+    mentionsFirst: bundle.includes('first.zelian.test'),
   });
-  expect(holds(first, 'first')).toEqual({ base: true, marker: true });
-  expect(holds(second, 'second')).toEqual({ base: true, marker: true });
-  expect(holds(second, 'first')).toEqual({ base: false, marker: false });
+  expect(found(first)).toEqual({ apiBaseUrl: 'https://first.zelian.test/api/', marker: 'qfirst', mentionsFirst: true });
+  expect(found(second)).toEqual({ apiBaseUrl: 'https://second.zelian.test/api/', marker: 'qsecnd', mentionsFirst: false });
   // Back to the first settings: the first export's bundle again.
   expect(exportWith('again', { ZELIAN_API_BASE_URL: 'https://first.zelian.test/api/', ZELIAN_MARKER: 'qfirst' }) === first).toBe(true);
 }, 300_000);
