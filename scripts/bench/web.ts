@@ -150,14 +150,17 @@ async function initialScriptKiB(browser: Browser, url: string): Promise<number> 
   return sizes.reduce((a, b) => a + b, 0) / 1024;
 }
 
-async function coldStarts(browser: Browser, url: string, throttle: number): Promise<number> {
-  const times: number[] = [];
+/** Median cold starts of the floor and the app, run by turns so that a noisy spell on the machine touches both alike. */
+async function coldStarts(browser: Browser, urls: readonly string[], throttle: number): Promise<number[]> {
+  const times = urls.map(() => [] as number[]);
   for (let i = 0; i < COLD_RUNS; i++) {
-    const { context, page } = await freshPage(browser, throttle);
-    times.push(await untilSignIn(page, url));
-    await context.close();
+    for (const [k, url] of urls.entries()) {
+      const { context, page } = await freshPage(browser, throttle);
+      times[k].push(await untilSignIn(page, url));
+      await context.close();
+    }
   }
-  return median(times);
+  return times.map(median);
 }
 
 async function heapAfterGcMiB(cdp: CDPSession): Promise<number> {
@@ -234,10 +237,8 @@ async function main(): Promise<void> {
     const app = await startServer(appDist!, firstPort === 0 ? 0 : firstPort + 1);
 
     row('web', 'initial JS, gzipped (every script the first page loads)', await initialScriptKiB(browser, floor.url), await initialScriptKiB(browser, app.url), 'KiB', { ratio: 3 });
-    // Interleaved so that a noisy spell on the machine touches both sides alike.
     for (const throttle of [1, 4]) {
-      const f = await coldStarts(browser, floor.url, throttle);
-      const a = await coldStarts(browser, app.url, throttle);
+      const [f, a] = await coldStarts(browser, [floor.url, app.url], throttle);
       const label = throttle === 1 ? 'cold start to the visible "Sign In", median of 15, cache off' : 'the same with 4x CPU throttling';
       row('web', label, f, a, 'ms', { ratio: throttle === 1 ? 2.5 : 3 });
     }
