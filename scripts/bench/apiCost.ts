@@ -36,6 +36,21 @@ function timed(run: () => void, minMs = 600): number {
   return times[Math.floor(times.length / 2)];
 }
 
+/** Median times of the runs, taken by turns for at least `minMs`. */
+function byTurns(runs: readonly (() => void)[], minMs = 1500): number[] {
+  for (const run of runs) for (let i = 0; i < 3; i++) run();
+  const times = runs.map(() => [] as number[]);
+  const end = performance.now() + minMs;
+  do {
+    runs.forEach((run, k) => {
+      const t = performance.now();
+      run();
+      times[k].push(performance.now() - t);
+    });
+  } while (performance.now() < end || times[0].length < 5);
+  return times.map((ts) => ts.sort((a, b) => a - b)[Math.floor(ts.length / 2)]);
+}
+
 const ms = (x: number) => `${x.toFixed(3).padStart(9)} ms`;
 const params = JSON.stringify({ applNo: 'ZA24000042', semesterSubId: 'ZEL2024WIN' });
 const key = Buffer.from(settings.aesKey);
@@ -45,7 +60,7 @@ async function main(): Promise<void> {
   await loadRsa();
   // A user key that came out empty would time the failure path.
   if (rsaEncryptWithPublicKey(userKeyText(new Date(), 'ZEL24CS042')).length !== 172) throw new Error('no user key');
-  console.log('API call cost (median per call)');
+  console.log('API call cost (median per call; the steps timed alone, the whole call and the floor by turns)');
   console.log(`${'size'.padEnd(7)}${['user key', 'params', 'decrypt', 'parse', 'model', 'app total', 'floor'].map((h) => h.padStart(12)).join('')}`);
   for (const [label, size, target] of [
     ['10 KB', 10 * 1024, { max: 1.2 }],
@@ -59,11 +74,17 @@ async function main(): Promise<void> {
     const dec = timed(() => decryptResponse(body));
     const parse = timed(() => parseJson(plain));
     const model = timed(() => decodeCoursesOffered(json));
-    const floor = timed(() => {
+    const floorRun = () => {
       const d = createDecipheriv('aes-128-cbc', key, iv);
       JSON.parse(Buffer.concat([d.update(Buffer.from(body, 'base64')), d.final()]).toString('utf8'));
-    });
-    const total = userKey + enc + dec + parse + model;
+    };
+    const appRun = () => {
+      rsaEncryptWithPublicKey(userKeyText(new Date(), 'ZEL24CS042'));
+      encryptParams(params);
+      decodeCoursesOffered(asObject(parseJson(decryptResponse(body))));
+    };
+    // The whole call and the floor by turns, so that the machine's noisy spells touch both alike.
+    const [total, floor] = byTurns([appRun, floorRun]);
     console.log(`${label.padEnd(7)}${ms(userKey)}${ms(enc)}${ms(dec)}${ms(parse)}${ms(model)}${ms(total)}${ms(floor)}`);
     row('reply', `one call's app-side cost, ${label} reply (user key, encrypt, decrypt, parse, model)`, floor, total, 'ms', target);
   }
