@@ -1,41 +1,83 @@
 #!/usr/bin/env node
-// `npm run bench`: figures only, no thresholds.
-//  - gzipped size of the web bundle;
-//  - time from navigation start to the first rendered route in headless Chromium (median of runs);
-//  - the app-side benchmarks under scripts/bench/*.ts.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// `npm run bench`: the figures of the web build and of one call's app-side
+// cost, each beside its floor, measured in one run, then both tables with the
+// ratio and the target, and the targets missed.
+//
+// The web floor is an empty Expo + react-native-web app (one View, one Text)
+// built here in a temporary folder on the project's own node_modules and
+// exported the way the app is. The app is exported afresh from the sources
+// into the same temporary folder; dist/ is left alone.
+//
+// BENCH_PORT: the first of two ports for the servers (default: free ones).
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium as pw } from 'playwright-core';
 import { CHROMIUM_HELP, ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const dist = path.join(root, 'dist');
-const env = { ...process.env, TZ: 'UTC', EXPO_NO_TELEMETRY: '1' };
+const env = { ...process.env, TZ: 'UTC', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-function walk(dir) {
-  return readdirSync(dir).flatMap((f) => {
-    const p = path.join(dir, f);
-    return statSync(p).isDirectory() ? walk(p) : [p];
+function run(cmd, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env, ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => (code === 0 ? resolve() : reject(new Error(`${path.basename(cmd)} ${args.join(' ')} failed (${code ?? signal})`))));
   });
 }
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+/** The floor app: one View, one Text reading "Sign In", exported as the app is. */
+async function buildFloor(dir) {
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      '  return <View><Text>Sign In</Text></View>;',
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir });
+  return path.join(dir, 'dist');
 }
 
-if (!existsSync(path.join(dist, 'index.html'))) {
-  console.log('Building the web export…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, stdio: 'inherit', env });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+function fmt(x, unit) {
+  if (x === null) return '—';
+  return `${x >= 100 ? x.toFixed(0) : x >= 10 ? x.toFixed(1) : x.toFixed(2)} ${unit}`;
 }
 
-const js = walk(dist).filter((f) => f.endsWith('.js'));
-const raw = js.reduce((n, f) => n + statSync(f).size, 0);
-const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-console.log(`web bundle: ${js.length} JS file(s), ${(raw / 1024).toFixed(0)} KiB raw, ${(gz / 1024).toFixed(0)} KiB gzipped`);
+function judge(r) {
+  const ratio = r.floor === null ? null : r.now / r.floor;
+  if ('ratio' in r.target) {
+    return { ratio, target: `at most ${r.target.ratio}x the floor (${fmt(r.floor * r.target.ratio, r.unit)})`, met: ratio <= r.target.ratio };
+  }
+  return { ratio, target: `at most ${fmt(r.target.max, r.unit)}`, met: r.now <= r.target.max };
+}
+
+function table(title, rows) {
+  const lines = rows.map((r) => {
+    const j = judge(r);
+    return [r.figure, fmt(r.floor, r.unit), fmt(r.now, r.unit) + (r.note ? ` (${r.note})` : ''), j.ratio === null ? '—' : `${j.ratio.toFixed(2)}x`, j.target, j.met ? 'met' : 'MISSED'];
+  });
+  const head = ['figure', 'floor', 'now', 'ratio', 'target', ''];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => (i > 0 && i < 4 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join(' | ')} |`;
+  console.log(`\n${title}`);
+  console.log(line(head));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const l of lines) console.log(line(l));
+}
 
 const executablePath = ensureChromium();
 if (!executablePath) {
@@ -43,56 +85,33 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const port = 8797;
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--https-port', '0', '--web-root', 'dist'], {
-  cwd: root,
-  env,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (d) => {
-    if (String(d).includes('listening')) resolve();
-  });
-  server.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-});
-
-const browser = await pw.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-const times = [];
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'zelian-bench-'));
+const rowsFile = path.join(tmp, 'rows.jsonl');
+writeFileSync(rowsFile, '');
+let failed = false;
 try {
-  for (let i = 0; i < 7; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    // Records the first frame in which the app's root shows any text.
-    await page.addInitScript(() => {
-      const tick = () => {
-        const rootEl = document.getElementById('root');
-        if (rootEl && rootEl.innerText.trim() !== '') {
-          window.__firstRoute = performance.now();
-        } else {
-          requestAnimationFrame(tick);
-        }
-      };
-      requestAnimationFrame(tick);
-    });
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForFunction(() => window.__firstRoute !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__firstRoute));
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  server.kill();
-}
-console.log(`first rendered route: median ${median(times).toFixed(0)} ms over ${times.length} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
-
-const benchDir = path.join(root, 'scripts', 'bench');
-if (existsSync(benchDir)) {
-  for (const f of readdirSync(benchDir).filter((x) => x.endsWith('.ts')).sort()) {
+  console.log('Building the floor app…');
+  const floorDist = await buildFloor(path.join(tmp, 'floor'));
+  console.log('Exporting the app…');
+  const appDist = path.join(tmp, 'app');
+  await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', appDist], { cwd: root });
+  const benchEnv = { ...env, BENCH_FLOOR_DIST: floorDist, BENCH_APP_DIST: appDist, BENCH_ROWS_FILE: rowsFile, CHROMIUM_PATH: executablePath };
+  for (const f of ['web.ts', 'apiCost.ts']) {
     console.log(`\n--- ${f}`);
-    const r = spawnSync('npx', ['tsx', path.join(benchDir, f)], { cwd: root, stdio: 'inherit', env });
-    if (r.status !== 0) process.exit(r.status ?? 1);
+    await run(bin('tsx'), [path.join(root, 'scripts', 'bench', f)], { cwd: root, env: benchEnv });
   }
+  const rows = readFileSync(rowsFile, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l));
+  table('The web build (headless Chromium)', rows.filter((r) => r.table === 'web'));
+  table("One call's app-side cost (V8)", rows.filter((r) => r.table === 'reply'));
+  const missed = rows.filter((r) => !judge(r).met);
+  console.log(missed.length === 0 ? '\nEvery target is met.' : `\nTargets missed (${missed.length}):\n${missed.map((r) => `- ${r.figure}`).join('\n')}`);
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  failed = true;
+} finally {
+  rmSync(tmp, { recursive: true, force: true });
 }
+process.exit(failed ? 1 : 0);

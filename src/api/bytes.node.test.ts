@@ -56,6 +56,21 @@ describe('base64', () => {
     }
   });
 
+  it('reads exactly what strict base64 allows, each character in each place', () => {
+    // Strict: the alphabet, padding only at the end, spare bits zero (Node's own decoder ignores all three).
+    const strict = (t: string) => /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(t) && Buffer.from(Buffer.from(t, 'base64').toString('base64')).toString() === t;
+    const chars = 'AQgw/+9z=-_ \né\u0100\u4180~\u007f';
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let n = 0; n < 20000; n++) {
+      const len = Math.floor(next() * 13);
+      let t = '';
+      for (let i = 0; i < len; i++) t += chars[Math.floor(next() * chars.length)];
+      if (strict(t)) expect(Buffer.from(fromBase64(t)).equals(Buffer.from(t, 'base64'))).toBe(true);
+      else expect(() => fromBase64(t)).toThrow();
+    }
+  });
+
   it.each([
     ['padding in the middle', 'QQ==QUFB'],
     ['spare bits set', 'QR=='],

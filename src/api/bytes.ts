@@ -4,8 +4,15 @@
 // the decoding rules must be the same everywhere.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const LOOKUP = new Int16Array(128).fill(-1);
+/** Sextet of each ASCII code; -1 outside the alphabet ("=" included). */
+const LOOKUP = new Int32Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charCodeAt(i)] = i;
+/** The 12 bits of each pair of ASCII codes (first << 7 | second); negative when either is outside the alphabet. */
+const PAIR_BITS = new Int32Array(128 * 128);
+for (let i = 0; i < 128 * 128; i++) PAIR_BITS[i] = (LOOKUP[i >> 7] << 6) | LOOKUP[i & 127] | (LOOKUP[i & 127] < 0 ? -1 : 0);
+/** The two characters of each 12-bit value. */
+const PAIRS: string[] = [];
+for (let i = 0; i < 4096; i++) PAIRS.push(ALPHABET[i >> 6] + ALPHABET[i & 63]);
 
 /** Standard base64 with padding. */
 export function toBase64(bytes: Uint8Array): string {
@@ -17,14 +24,13 @@ export function toBase64(bytes: Uint8Array): string {
     let i = start;
     for (; i + 2 < end; i += 3) {
       const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      s += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
+      s += PAIRS[n >> 12] + PAIRS[n & 4095];
     }
     if (end - i === 1) {
-      const n = bytes[i] << 16;
-      s += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + '==';
+      s += PAIRS[bytes[i] << 4] + '==';
     } else if (end - i === 2) {
       const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-      s += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + '=';
+      s += PAIRS[n >> 12] + ALPHABET[(n >> 6) & 63] + '=';
     }
     parts.push(s);
   }
@@ -37,24 +43,35 @@ export function toBase64(bytes: Uint8Array): string {
  * multiple of 4, misplaced padding or non-zero spare bits throw.
  */
 export function fromBase64(text: string): Uint8Array {
-  if (text.length % 4 !== 0) throw new Error('base64 length');
-  const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((text.length / 4) * 3 - pad);
+  const len = text.length;
+  if (len % 4 !== 0) throw new Error('base64 length');
+  const pad = len === 0 || text.charCodeAt(len - 1) !== 61 ? 0 : text.charCodeAt(len - 2) === 61 ? 2 : 1;
+  const out = new Uint8Array((len / 4) * 3 - pad);
+  // Groups without padding: one check for four characters and two look-ups.
+  // An unknown character sets the sign bit of the group's value.
+  const full = pad === 0 ? len : len - 4;
   let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const last = i + 4 === text.length;
-    const a = sextet(text, i);
-    const b = sextet(text, i + 1);
-    const cPad = last && pad === 2;
-    const dPad = last && pad >= 1;
-    const c = cPad ? 0 : sextet(text, i + 2);
-    const d = dPad ? 0 : sextet(text, i + 3);
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    out[o++] = n >> 16;
-    if (!cPad) out[o++] = (n >> 8) & 255;
-    else if (n & 0xffff) throw new Error('base64 spare bits');
-    if (!dPad) out[o++] = n & 255;
-    else if (!cPad && n & 0xff) throw new Error('base64 spare bits');
+  for (let i = 0; i < full; i += 4) {
+    const a = text.charCodeAt(i);
+    const b = text.charCodeAt(i + 1);
+    const c = text.charCodeAt(i + 2);
+    const d = text.charCodeAt(i + 3);
+    if ((a | b | c | d) > 127) throw new Error('base64 character');
+    const n = (PAIR_BITS[(a << 7) | b] << 12) | PAIR_BITS[(c << 7) | d];
+    if (n < 0) throw new Error('base64 character');
+    out[o] = n >> 16;
+    out[o + 1] = (n >> 8) & 255;
+    out[o + 2] = n & 255;
+    o += 3;
+  }
+  if (pad > 0) {
+    const a = sextet(text, full);
+    const b = sextet(text, full + 1);
+    const c = pad === 2 ? 0 : sextet(text, full + 2);
+    const n = (a << 18) | (b << 12) | (c << 6);
+    if (n & (pad === 2 ? 0xffff : 0xff)) throw new Error('base64 spare bits');
+    out[o] = n >> 16;
+    if (pad === 1) out[o + 1] = (n >> 8) & 255;
   }
   return out;
 }

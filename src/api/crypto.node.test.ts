@@ -1,9 +1,9 @@
-import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, generateKeyPairSync, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import forge from 'node-forge';
 import { applyDevSettings } from './testSettings';
-import { DECRYPTION_FAILED, buildUserKey, decryptResponse, encryptParams, rsaEncryptWithPublicKey, userKeyText, userKeyTime } from './crypto';
+import { DECRYPTION_FAILED, buildUserKey, decryptResponse, encryptParams, loadRsa, rsaEncryptWithPublicKey, userKeyText, userKeyTime } from './crypto';
 import { ApiClient } from './client';
 import { sessionStore } from '@/storage/session';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
@@ -73,6 +73,8 @@ describe('AES bodies', () => {
 });
 
 describe('RSA user key', () => {
+  beforeAll(() => loadRsa());
+
   it('encrypts up to 117 bytes into 172 characters the private key reads back, and refuses 118', () => {
     const at117 = 'x'.repeat(117);
     const out = rsaEncryptWithPublicKey(at117);
@@ -98,6 +100,21 @@ describe('RSA user key', () => {
     } finally {
       applyDevSettings();
     }
+  });
+
+  it('encrypts for the key the settings hold now, not one parsed before', () => {
+    const other = generateKeyPairSync('rsa', { modulusLength: 1024 });
+    const spki = other.publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+    const otherPrivate = forge.pki.privateKeyFromPem(other.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString()) as forge.pki.rsa.PrivateKey;
+    const readWith = (b64: string) => otherPrivate.decrypt(forge.util.decode64(b64), 'RSAES-PKCS1-V1_5');
+    expect(rsaDecrypt(rsaEncryptWithPublicKey('first'))).toBe('first');
+    applyDevSettings({ rsaPublicKey: spki });
+    try {
+      expect(readWith(rsaEncryptWithPublicKey('second'))).toBe('second');
+    } finally {
+      applyDevSettings();
+    }
+    expect(rsaDecrypt(rsaEncryptWithPublicKey('third'))).toBe('third');
   });
 
   it.each([

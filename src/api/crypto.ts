@@ -3,17 +3,17 @@
 //
 // The RSA padding needs a real CSPRNG. node-forge's own generator would fall
 // back to Math.random where the platform has no crypto.getRandomValues, so
-// its random source is replaced here by the platform's CSPRNG, and loading
-// this module on a platform without one fails at once.
+// its random source is replaced by the platform's CSPRNG, and loading this
+// module on a platform without one fails at once.
 import { random } from '@/platform/random';
 import { cbc } from '@noble/ciphers/aes';
-import forge from 'node-forge';
 import { appSettings } from './settings';
-import { fromBase64, toBase64, utf8Decode, utf8Encode } from './bytes';
+import { toBase64, fromBase64, utf8Decode, utf8Encode } from './bytes';
 import { SERVICE_UNAVAILABLE } from './exceptions';
 import type { ApiClient } from './client';
 import { sessionStore } from '@/storage/session';
 import { twoDigits } from '@/lib/numbers';
+import { importRsa } from './rsaLoader';
 
 export const DECRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Decryption`;
 export const ENCRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Encryption`;
@@ -26,30 +26,40 @@ function secureBytes(count: number): string {
   return s;
 }
 
-/** Points every source of randomness node-forge has at the platform's CSPRNG. */
+type Rsa = typeof import('./rsa');
+let rsa: Rsa | null = null;
+let rsaLoading: Promise<Rsa> | null = null;
+
+/** Refuses a platform without a CSPRNG, and points node-forge's randomness (once loaded) at the platform's. */
 export function installSecureRandom(): void {
   if (!random.available()) {
     throw new Error('No secure random source on this platform: the app cannot encrypt its requests');
   }
-  const r = forge.random as unknown as Record<string, unknown>;
-  r.getBytes = (count: number, callback?: (err: Error | null, bytes?: string) => void) => {
-    if (!callback) return secureBytes(count);
-    let bytes: string;
-    try {
-      bytes = secureBytes(count);
-    } catch (e) {
-      callback(e as Error);
-      return undefined;
-    }
-    callback(null, bytes);
-    return undefined;
-  };
-  r.getBytesSync = (count: number) => secureBytes(count);
-  r.seedFileSync = (count: number) => secureBytes(count);
-  r.seedFile = (count: number, callback: (err: Error | null, bytes?: string) => void) => callback(null, secureBytes(count));
+  rsa?.useRandomSource(secureBytes);
 }
 
 installSecureRandom();
+
+/**
+ * Loads the RSA code, once. On the web it is a script of its own, fetched
+ * when first needed rather than with the first page; whatever makes a user
+ * key or a sign-in parameter awaits this first. A failed load is tried
+ * again the next time.
+ */
+export function loadRsa(): Promise<void> {
+  rsaLoading ??= importRsa().then(
+    (m) => {
+      m.useRandomSource(secureBytes);
+      rsa = m;
+      return m;
+    },
+    (e: unknown) => {
+      rsaLoading = null;
+      throw e;
+    },
+  );
+  return rsaLoading.then(() => undefined);
+}
 
 function aes() {
   const { aesKey, aesIv } = appSettings();
@@ -78,15 +88,15 @@ export function encryptParams(text: string): string {
   }
 }
 
-/** RSA PKCS#1 v1.5 of the text's UTF-8 bytes as base64, or "" when it cannot be made. */
+/**
+ * RSA PKCS#1 v1.5 of the text's UTF-8 bytes as base64, or "" when it cannot
+ * be made (a key that does not parse, a text longer than one block, or the
+ * RSA code not loaded yet: see `loadRsa`).
+ */
 export function rsaEncryptWithPublicKey(text: string): string {
+  if (rsa === null) return '';
   try {
-    const pem = `-----BEGIN PUBLIC KEY-----\n${appSettings().rsaPublicKey.replace(/(.{64})/g, '$1\n')}\n-----END PUBLIC KEY-----`;
-    const key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
-    const bytes = utf8Encode(text);
-    let binary = '';
-    for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
-    return forge.util.encode64(key.encrypt(binary, 'RSAES-PKCS1-V1_5'));
+    return rsa.encryptBlock(text, appSettings().rsaPublicKey);
   } catch {
     return '';
   }
@@ -114,5 +124,7 @@ export function userKeyText(now: Date, regNo: string | null): string {
 /** The value of "S-KEY-USER" for this request ("" when it cannot be made). */
 export async function buildUserKey(client: ApiClient): Promise<string> {
   client.regNo = await sessionStore.readRegNo();
+  // Not loaded (the script could not be fetched): no user key, as for any other failure.
+  await loadRsa().catch(() => undefined);
   return rsaEncryptWithPublicKey(userKeyText(new Date(), client.regNo));
 }

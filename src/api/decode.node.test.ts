@@ -1,4 +1,4 @@
-import { DecodeError, bool, int, isIntegerLiteral, listOf, num, orderedKeys, parseJson, real, str, textList, type JsonObject } from './decode';
+import { DecodeError, bool, int, isIntegerLiteral, listOf, num, orderedKeys, parseJson, parseJsonInOrder, plainParseLosesNothing, real, str, textList, type JsonObject } from './decode';
 import { ApiResponse, SyncedApiResponse, responseMessage, textForm } from './response';
 import { AppException, CommunicationException } from './exceptions';
 
@@ -54,6 +54,19 @@ describe('parseJson', () => {
     ]);
   });
 
+  it.each([
+    ['[25,25.0,2.5e1,-0,1E2,25.5]', [true, false, false, true, false, false]],
+    ['[[1.0],{"a":[3,3.00]}]', null],
+  ])('tells 25 from 25.0 inside lists too: %s', (text, expected) => {
+    const v = parseJson(text) as unknown[];
+    if (expected !== null) {
+      expect(v.map((_, i) => isIntegerLiteral(v, i))).toEqual(expected);
+    } else {
+      const inner = (v[1] as JsonObject).a as unknown[];
+      expect([isIntegerLiteral(v[0] as unknown[], 0), isIntegerLiteral(inner, 0), isIntegerLiteral(inner, 1)]).toEqual([false, true, false]);
+    }
+  });
+
   it('makes "__proto__" an ordinary key, not the prototype', () => {
     const o = parseJson('{"__proto__":{"polluted":true}}') as JsonObject;
     expect(Object.getPrototypeOf(o)).toBe(Object.prototype);
@@ -65,6 +78,108 @@ describe('parseJson', () => {
     const o = parseJson('{"1":{"b":2.0},"a":1}');
     expect(o).toEqual({ 1: { b: 2 }, a: 1 });
     expect(JSON.stringify(o)).toBe('{"1":{"b":2},"a":1}');
+  });
+});
+
+describe('the JSON.parse shortcut', () => {
+  /** Deterministic generator (mulberry32), so a failure names its seed. */
+  function rng(seed: number) {
+    let a = seed >>> 0;
+    return () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  // Written forms that matter to the notes, and ones that do not.
+  const NUMBERS = ['0', '-0', '25', '25.0', '2.5e1', '1E2', '1.5', '-0.0', '0.10', '12345678901234567890', '1.0000000000000000001', '3e-1', '7', '-12', '1e400'];
+  const KEYS = ['a', 'b', 'name', '0', '7', '2024', '01', '-1', '1.0', '__proto__', '\\u0031', 'x\\"y', 'ä', ' 1', '4294967296'];
+  const TEXTS = ['', 'x', '1.0', '3e5', '\\"2024\\":', 'a\\\\', '\\u00e9', '"25.0"', 'Block A 101', '\\n'];
+
+  function doc(r: () => number, depth: number): string {
+    const pick = <T,>(xs: readonly T[]) => xs[Math.floor(r() * xs.length)];
+    const sp = () => (r() < 0.2 ? pick([' ', '\n', '\t ', '\r\n']) : '');
+    const k = depth > 3 ? r() * 0.6 : r();
+    if (k < 0.2) return pick(NUMBERS);
+    if (k < 0.35) return `"${pick(TEXTS).replace(/^"|"$/g, '\\"')}"`;
+    if (k < 0.42) return pick(['true', 'false', 'null']);
+    if (k < 0.7) {
+      const items = Array.from({ length: Math.floor(r() * 4) }, () => sp() + doc(r, depth + 1) + sp());
+      return `[${items.join(',')}]`;
+    }
+    // Mostly plain keys, so that many documents take the shortcut.
+    const key = () => (r() < 0.85 ? pick(['a', 'b', 'name', 'ä']) : pick(KEYS));
+    const entries = Array.from({ length: Math.floor(r() * 4) }, () => `${sp()}"${key()}"${sp()}:${sp()}${doc(r, depth + 1)}${sp()}`);
+    return `{${entries.join(',')}}`;
+  }
+
+  /** Equal values, key order, and the 25 / 25.0 notes, all the way down. */
+  function same(a: unknown, b: unknown): boolean {
+    if (typeof a !== typeof b || Array.isArray(a) !== Array.isArray(b)) return false;
+    if (Array.isArray(a)) {
+      const bl = b as unknown[];
+      return a.length === bl.length && a.every((v, i) => same(v, bl[i]) && (typeof v !== 'number' || isIntegerLiteral(a, i) === isIntegerLiteral(bl, i)));
+    }
+    if (typeof a === 'object' && a !== null) {
+      if (b === null) return false;
+      const ao = a as JsonObject;
+      const bo = b as JsonObject;
+      const keys = orderedKeys(ao);
+      if (JSON.stringify(keys) !== JSON.stringify(orderedKeys(bo)) || Object.getPrototypeOf(ao) !== Object.getPrototypeOf(bo)) return false;
+      return keys.every((key) => same(ao[key], bo[key]) && (typeof ao[key] !== 'number' || isIntegerLiteral(ao, key) === isIntegerLiteral(bo, key)));
+    }
+    return Object.is(a, b);
+  }
+
+  function outcome(parse: (t: string) => unknown, text: string): { ok: true; value: unknown } | { ok: false } {
+    try {
+      return { ok: true, value: parse(text) };
+    } catch (e) {
+      expect(e).toBeInstanceOf(SyntaxError);
+      return { ok: false };
+    }
+  }
+
+  it('gives what the order-preserving parser gives on 200,000 random documents, broken ones included', () => {
+    const r = rng(20241105);
+    let shortcut = 0;
+    let broken = 0;
+    for (let n = 0; n < 200_000; n++) {
+      let text = doc(r, 0);
+      if (r() < 0.1) {
+        // A damaged copy: one character dropped or one inserted.
+        const at = Math.floor(r() * (text.length + 1));
+        text = r() < 0.5 ? text.slice(0, at) + text.slice(at + 1) : text.slice(0, at) + '",:]}0.e-\\'[Math.floor(r() * 10)] + text.slice(at);
+      }
+      if (plainParseLosesNothing(text)) shortcut++;
+      const fast = outcome(parseJson, text);
+      const exact = outcome(parseJsonInOrder, text);
+      if (!exact.ok) broken++;
+      if (fast.ok !== exact.ok || (fast.ok && exact.ok && !same(fast.value, exact.value))) {
+        throw new Error(`document ${n} differs: ${text}`);
+      }
+    }
+    // Both roads are taken often enough to mean something.
+    expect(shortcut).toBeGreaterThan(40_000);
+    expect(200_000 - shortcut).toBeGreaterThan(40_000);
+    expect(broken).toBeGreaterThan(5_000);
+  });
+
+  it.each([
+    ['{"a":1,"b":[2,"x"]}', true],
+    ['{"a":25.0}', false],
+    ['[2.5e1]', false],
+    ['{"a":2.5}', true],
+    ['{"2024":[1]}', false],
+    ['{"01":1}', true],
+    ['{"\\u0031":1}', false],
+    ['{"a":"25.0 and \\"2024\\": in a text"}', true],
+    ['{"a":1.0000000000000000001}', false],
+  ])('looks at %s: shortcut %s', (text, expected) => {
+    expect(plainParseLosesNothing(text)).toBe(expected);
   });
 });
 

@@ -25,18 +25,101 @@ type Annotated = JsonObject & { [KEY_ORDER]?: string[]; [NUMBER_TEXT]?: Record<s
  *   such as "2024" ahead of the others); read it with `orderedKeys`;
  * - whether a number was written as an integer: 25 is an integer, 25.0 and
  *   2.5e1 are reals although their value is whole; ask `isIntegerLiteral`
- *   (the `int` and `real` readers do).
+ *   (the `int` and `real` readers do), in a map by key, in a list by index.
  * Both notes are kept only where they differ from what the plain object says,
  * as non-enumerable properties, so objects compare and copy as usual.
  * Duplicate keys: the last value wins, in the first one's place.
+ *
+ * Most replies hold neither an integer-like key nor a whole number written
+ * as a real; for those a quick look at the text lets the engine's own
+ * JSON.parse do the work, which gives the same values and needs no notes.
  */
 export function parseJson(text: string): unknown {
+  if (plainlyPlain(text) || plainParseLosesNothing(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // The order-preserving parser below fails too, and says where.
+    }
+  }
+  return parseJsonInOrder(text);
+}
+
+/** The order-preserving parser alone, without the JSON.parse shortcut. */
+export function parseJsonInOrder(text: string): unknown {
   const p = new JsonParser(text);
   p.space();
   const v = p.value();
   p.space();
   if (p.i !== text.length) p.fail('unexpected text after the value');
   return v;
+}
+
+// A first look with the engine's own search: no fraction ("5.0") or
+// exponent ("5e1") anywhere, no quoted run of digits before ":", and no
+// escape that could spell a digit. Anything it finds (in a text too) leaves
+// the answer to the full look below.
+const DIGIT_THEN_FORM = /\d(?:\.\d|[eE][+-]?\d)/;
+const DIGITS_KEY = /"\d+"\s*:/;
+const DIGIT_ESCAPE = /\\u003/i;
+
+function plainlyPlain(s: string): boolean {
+  return !DIGIT_THEN_FORM.test(s) && !DIGITS_KEY.test(s) && !DIGIT_ESCAPE.test(s);
+}
+
+const isSpace = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+/**
+ * Whether JSON.parse of `text` loses nothing the order-preserving parser
+ * keeps: no key that is an integer-like text (nor one written with escapes,
+ * which could spell one) and no whole number written with a fraction or an
+ * exponent, outside texts. It only looks; the text need not be valid JSON.
+ */
+export function plainParseLosesNothing(s: string): boolean {
+  const n = s.length;
+  let i = 0;
+  while (i < n) {
+    const c = s.charCodeAt(i);
+    if (c === 34) {
+      const start = i + 1;
+      let end = s.indexOf('"', start);
+      for (;;) {
+        if (end < 0) return false;
+        let slashes = 0;
+        while (s.charCodeAt(end - 1 - slashes) === 92) slashes++;
+        if (slashes % 2 === 0) break;
+        end = s.indexOf('"', end + 1);
+      }
+      i = end + 1;
+      let j = i;
+      while (j < n && isSpace(s.charCodeAt(j))) j++;
+      if (s.charCodeAt(j) === 58) {
+        // A key: refuse "0", "7", "2024" (not "01"), and any key with an escape.
+        let digits = true;
+        for (let k = start; k < end; k++) {
+          const d = s.charCodeAt(k);
+          if (d === 92) return false;
+          if (!isDigit(d)) digits = false;
+        }
+        if (digits && end > start && (end - start === 1 || s.charCodeAt(start) !== 48)) return false;
+      }
+    } else if (c === 45 || isDigit(c)) {
+      let j = i + 1;
+      let written = false;
+      for (; j < n; j++) {
+        const d = s.charCodeAt(j);
+        if (isDigit(d)) continue;
+        if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) written = true;
+        else break;
+      }
+      if (written && Number.isInteger(Number(s.slice(i, j)))) return false;
+      i = j;
+    } else {
+      i++;
+    }
+  }
+  return true;
 }
 
 const INDEX_LIKE = /^(0|[1-9]\d*)$/;
@@ -138,6 +221,7 @@ class JsonParser {
   array(): unknown[] {
     this.i++;
     const out: unknown[] = [];
+    let numberText: Record<string, string> | null = null;
     this.space();
     if (this.s[this.i] === ']') {
       this.i++;
@@ -145,12 +229,21 @@ class JsonParser {
     }
     for (;;) {
       this.space();
-      out.push(this.value());
+      const c = this.s[this.i];
+      if (c === '-' || (c >= '0' && c <= '9')) {
+        const n = this.number();
+        if (Number.isInteger(n.value) && /[.eE]/.test(n.text)) (numberText ??= {})[out.length] = n.text;
+        out.push(n.value);
+      } else {
+        out.push(this.value());
+      }
       this.space();
-      const c = this.s[this.i++];
-      if (c === ']') return out;
-      if (c !== ',') this.failAt(this.i - 1, "expected ',' or ']'");
+      const d = this.s[this.i++];
+      if (d === ']') break;
+      if (d !== ',') this.failAt(this.i - 1, "expected ',' or ']'");
     }
+    if (numberText) note(out, NUMBER_TEXT, numberText);
+    return out;
   }
 
   object(): JsonObject {
@@ -209,10 +302,10 @@ export function orderedKeys(o: JsonObject): string[] {
   return (o as Annotated)[KEY_ORDER] ?? Object.keys(o);
 }
 
-/** True when the number stored under `key` was written without a fraction or exponent. */
-export function isIntegerLiteral(o: JsonObject, key: string): boolean {
+/** True when the number stored under `key` (a list's index) was written without a fraction or exponent. */
+export function isIntegerLiteral(o: JsonObject | readonly unknown[], key: string | number): boolean {
   const raw = (o as Annotated)[NUMBER_TEXT]?.[key];
-  const v = o[key];
+  const v = (o as Record<string | number, unknown>)[key];
   if (raw !== undefined) return /^-?\d+$/.test(raw);
   return typeof v === 'number' && Number.isInteger(v);
 }

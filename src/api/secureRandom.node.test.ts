@@ -2,11 +2,12 @@
 import forge from 'node-forge';
 import { setRandomAvailable } from '@/platform/random/fake';
 import { applyDevSettings } from './testSettings';
-import { installSecureRandom, rsaEncryptWithPublicKey } from './crypto';
+import { installSecureRandom, loadRsa, rsaEncryptWithPublicKey } from './crypto';
 
 jest.mock('@/platform/random/impl', () => jest.requireActual('@/platform/random/fake'));
 
 applyDevSettings();
+beforeAll(() => loadRsa());
 
 afterEach(() => {
   setRandomAvailable(true);

@@ -1,6 +1,6 @@
 // The bar along the bottom of a cached screen: when the shown copy was fetched,
 // and (where offered) a refresh button.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 

@@ -1,7 +1,7 @@
 // The few fixed glyphs of the home screens. They are named by code points of
 // another icon font; the bundled icon set numbers its glyphs differently, so
 // each code point maps to the named icon that serves the same purpose.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The course's current figures, the what-if calculator, and the record of
 // every class held so far.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';

@@ -1,7 +1,7 @@
 // The academic calendar, one month at a time. The screen checks the
 // connection, loads the offered years and months under the loader, and opens
 // today's month by itself when it is offered.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Status } from '@/api/response';

@@ -1,6 +1,6 @@
 // One month: a grid marking the days with events, and the events of the day
 // the student taps. It loads its month once, when it is created.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { required } from '@/api/decode';

@@ -1,5 +1,5 @@
 // A drop-down field: the chosen value (or a hint), opening a sheet of choices.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
 import { showBottomSheet } from '@/views/dialogs';

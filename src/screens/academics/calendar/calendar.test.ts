@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import ts from 'typescript';
 import { chooseMonth, chooseYear, eventsByDay, NOTHING_PICKED, preselect, type CalendarPicks } from './calendarState';
 import { dayKey, lastDayOfMonth, leadingBlanks, parseCalendarDate } from '@/lib/dates';
+import { asObject, parseJson } from '@/api/decode';
 import { decodeAcademicCalendar, decodeCalendarYearMonth, yearNumber, type CalendarEvent } from './models';
 
 /**
@@ -136,6 +137,17 @@ describe('calendar replies', () => {
       { year: '2024', months: [7, 8] },
       { year: '2025', months: [1] },
     ]);
+  });
+
+  it.each([
+    ['{"yearMonth":{"2024":[1,2]}}', [1, 2]],
+    ['{"yearMonth":{"2024":[1.0,2]}}', null],
+    ['{"yearMonth":{"2024":[2,1e1]}}', null],
+    ['{"yearMonth":{"2025":[3],"2024":[12.0]}}', null],
+  ])('months as the reply wrote them: %s', (text, months) => {
+    const decode = () => decodeCalendarYearMonth(asObject(parseJson(text)));
+    if (months === null) expect(decode).toThrow('holds a non-integer');
+    else expect(decode().yearMonth[0].months).toEqual(months);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The academic calendar: the years and months on offer, and a month's events.
-import { DecodeError, asList, listOf, map, orderedKeys, str, type JsonObject } from '@/api/decode';
+import { DecodeError, asList, isIntegerLiteral, listOf, map, orderedKeys, str, type JsonObject } from '@/api/decode';
 
 export interface YearMonths {
   /** The year key as the reply wrote it. */
@@ -21,8 +21,9 @@ export function decodeCalendarYearMonth(o: JsonObject): CalendarYearMonthRespons
       months:
         ym[year] === null
           ? []
-          : asList(ym[year], `yearMonth.${year}`).map((m) => {
-              if (typeof m !== 'number' || !Number.isInteger(m)) throw new DecodeError(`yearMonth.${year} holds a non-integer`);
+          : asList(ym[year], `yearMonth.${year}`).map((m, i, months) => {
+              // 1.0 is a real, not month 1.
+              if (typeof m !== 'number' || !isIntegerLiteral(months, i)) throw new DecodeError(`yearMonth.${year} holds a non-integer`);
               return m;
             }),
     })),

@@ -1,6 +1,6 @@
 // The registration slot, a search field and the (filtered) courses.
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textForm } from '@/api/response';
 import { useAppTheme } from '@/app/theme';
@@ -10,11 +10,13 @@ import { filterCourses, type CoursesOfferedResponse, type OfferedCourse } from '
 export function CoursesOfferedList({ reply }: { reply: CoursesOfferedResponse }) {
   const theme = useAppTheme();
   const [query, setQuery] = useState('');
-  const [shown, setShown] = useState<OfferedCourse[]>(reply.courseList);
-  const search = (text: string) => {
-    setQuery(text);
-    setShown(filterCourses(reply.courseList, text));
-  };
+  // The field answers each key at once; the list follows when it can, and a
+  // render of it that a newer key has made stale is dropped.
+  const listQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterCourses(reply.courseList, listQuery), [reply.courseList, listQuery]);
+  // A card keeps its key (its place in the reply) whatever the filter, so React keeps it rather than redrawing it.
+  const keys = useMemo(() => new Map(reply.courseList.map((c, i) => [c, String(i)])), [reply.courseList]);
+  const keyOf = useCallback((c: OfferedCourse) => keys.get(c)!, [keys]);
   const slot = reply.registrationSlot;
   return (
     <View style={styles.page}>
@@ -31,12 +33,12 @@ export function CoursesOfferedList({ reply }: { reply: CoursesOfferedResponse })
         <MaterialIcons name="search" size={22} color={theme.colors.primary} />
         <TextInput
           value={query}
-          onChangeText={search}
+          onChangeText={setQuery}
           placeholder="Search "
           style={[styles.input, { color: theme.colors.primary }]}
           testID="courses-search"
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => search('')} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setQuery('')} hitSlop={8}>
           <MaterialIcons name="clear" size={22} color={theme.colors.primary} />
         </Pressable>
       </View>
@@ -46,16 +48,22 @@ export function CoursesOfferedList({ reply }: { reply: CoursesOfferedResponse })
         <FlatList
           contentContainerStyle={styles.list}
           data={shown}
-          keyExtractor={(_, i) => String(i)}
+          keyExtractor={keyOf}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => <CourseCard course={item} />}
+          renderItem={renderCard}
+          // A screenful and a little: the rest is drawn as the student scrolls.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={3}
         />
       )}
     </View>
   );
 }
 
-function CourseCard({ course }: { course: OfferedCourse }) {
+const renderCard = ({ item }: { item: OfferedCourse }) => <CourseCard course={item} />;
+
+const CourseCard = memo(function CourseCard({ course }: { course: OfferedCourse }) {
   const theme = useAppTheme();
   const rows: [string, string][] = [
     ['Faculty', course.faculty_name ?? ''],
@@ -75,7 +83,7 @@ function CourseCard({ course }: { course: OfferedCourse }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

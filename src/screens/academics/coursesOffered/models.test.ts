@@ -25,6 +25,9 @@ describe('courses-offered search', () => {
     ['block a 301', ['CS301']],
     ['1', ['CS301', 'MA252', 'PH101']],
     ['zzz', []],
+    // never across two fields, whatever the query holds
+    ['cs301\u0000software', []],
+    ['cs301 software', []],
     ['', ['CS301', 'MA252', 'PH101', null]],
   ])('%j keeps %j', (q, codes) => {
     expect(filterCourses(courses, q).map((c) => c.course_code)).toEqual(codes);

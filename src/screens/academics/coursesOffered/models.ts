@@ -48,9 +48,31 @@ export function decodeCoursesOffered(o: JsonObject): CoursesOfferedResponse {
   };
 }
 
-function searchedFields(c: OfferedCourse): (string | null)[] {
-  const credits = c.credits === null ? null : c.creditsText;
-  return [c.course_code, c.course_name, c.course_type, credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category];
+/**
+ * Each course's searched fields, present ones only, lower-cased and joined
+ * by a character no typed query holds: made once per list, not once per
+ * keystroke, and searched with one look per course.
+ */
+const searched = new WeakMap<readonly OfferedCourse[], string[]>();
+const SEPARATOR = '\u0000';
+
+function searchedTexts(courses: readonly OfferedCourse[]): string[] {
+  let texts = searched.get(courses);
+  if (texts === undefined) {
+    texts = courses.map((c) => {
+      const credits = c.credits === null ? null : c.creditsText;
+      return [c.course_code, c.course_name, c.course_type, credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category]
+        .filter((f): f is string => f !== null)
+        .map((f) => f.toLowerCase())
+        .join(SEPARATOR);
+    });
+    searched.set(courses, texts);
+  }
+  return texts;
+}
+
+function hasField(c: OfferedCourse): boolean {
+  return [c.course_code, c.course_name, c.course_type, c.credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category].some((f) => f !== null);
 }
 
 /**
@@ -59,5 +81,9 @@ function searchedFields(c: OfferedCourse): (string | null)[] {
  */
 export function filterCourses(courses: readonly OfferedCourse[], text: string): OfferedCourse[] {
   const q = text.toLowerCase();
-  return courses.filter((c) => searchedFields(c).some((f) => f !== null && f.toLowerCase().includes(q)));
+  if (q === '') return courses.filter(hasField);
+  const texts = searchedTexts(courses);
+  // A query that itself holds the separator could match across two fields: look field by field.
+  const matches = q.includes(SEPARATOR) ? (t: string) => t.split(SEPARATOR).some((f) => f.includes(q)) : (t: string) => t.includes(q);
+  return courses.filter((_, i) => matches(texts[i]));
 }

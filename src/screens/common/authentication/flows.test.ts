@@ -63,7 +63,7 @@ const noteLoader = (step: string) => mockUnderLoader.push([step, mockLoader.dept
 
 let mockOnline = true;
 jest.mock('@/api/transport', () => ({ hasInternet: async () => mockOnline }));
-jest.mock('@/api/crypto', () => ({ rsaEncryptWithPublicKey: (t: string) => `rsa(${t})` }));
+jest.mock('@/api/crypto', () => ({ loadRsa: async () => undefined, rsaEncryptWithPublicKey: (t: string) => `rsa(${t})` }));
 
 const mockCacheClears: number[] = [];
 jest.mock('@/storage/responseCache', () => ({

@@ -1,5 +1,5 @@
 // The sign-in step: user name and password for the server's OTP.
-import { rsaEncryptWithPublicKey } from '@/api/crypto';
+import { loadRsa, rsaEncryptWithPublicKey } from '@/api/crypto';
 import { Status } from '@/api/response';
 import { push } from '@/app/nav';
 import { responseCache } from '@/storage/responseCache';
@@ -13,6 +13,8 @@ import { whenOnline } from '@/views/whenOnline';
 /** The "Sign In" action, once the form's fields are valid. */
 export const submitSignIn = oneAtATime(async (userName: string, password: string): Promise<void> => {
   if (!(await whenOnline())) return;
+  // Not loaded (the script could not be fetched): an empty userEnc, as for any other failure.
+  await loadRsa().catch(() => undefined);
   const userEnc = rsaEncryptWithPublicKey(`${userName}:${password}`);
   const reply = await showLoaderWhile(() => new AuthRepository().appLogin({ encryption: 'login', userEnc }));
   // A failed call has been reported by the transport already.
