@@ -6,26 +6,13 @@
 // can take a while, yet the loader above it must not stay up forever.
 import { sessionStore } from '@/storage/session';
 import { random } from '@/platform/random';
+import { formUploadLimitMs } from './callLimits';
 import { ApiClient } from './client';
 import { CommunicationException } from './exceptions';
 import { encodeMultipart, type MultipartFields } from './multipartBody';
-import { appSettings } from './settings';
 import { buildHeaders, createPinnedClient, endpointAddress, failureMessage, mergeHeaders, showTransportMessage, within } from './transport';
 
 export type { MultipartFields, MultipartFile, MultipartValue } from './multipartBody';
-
-/** The default limit of a form upload, when the build sets none. */
-export const DEFAULT_FORM_UPLOAD_LIMIT_MS = 2 * 60 * 1000;
-
-/** The limit of the grievance form upload (a setting, see the README). */
-export function formUploadLimitMs(): number {
-  try {
-    return appSettings().grievanceUploadLimitMs ?? DEFAULT_FORM_UPLOAD_LIMIT_MS;
-  } catch {
-    // No configuration: the post itself fails and reports it.
-    return DEFAULT_FORM_UPLOAD_LIMIT_MS;
-  }
-}
 
 /** A boundary of 32 random hex digits after a fixed prefix (so that no file's bytes hold it by chance). */
 export function newBoundary(): string {
