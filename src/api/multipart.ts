@@ -9,8 +9,9 @@ import { random } from '@/platform/random';
 import { formUploadLimitMs } from './callLimits';
 import { ApiClient } from './client';
 import { CommunicationException } from './exceptions';
+import { reportFailure } from './failureReporter';
 import { encodeMultipart, type MultipartFields } from './multipartBody';
-import { buildHeaders, createPinnedClient, endpointAddress, failureMessage, mergeHeaders, showTransportMessage, within } from './transport';
+import { buildHeaders, createPinnedClient, endpointAddress, failureMessage, mergeHeaders, within } from './transport';
 
 export type { MultipartFields, MultipartFile, MultipartValue } from './multipartBody';
 
@@ -50,7 +51,7 @@ export async function postMultipartForm(
       return reply.body;
     } catch (e) {
       const { text, toSignIn } = failureMessage(e);
-      showTransportMessage(text, toSignIn);
+      reportFailure(text, toSignIn);
       return null;
     }
   } finally {
