@@ -24,6 +24,16 @@ import {
 } from './models';
 import { applyHostelLeave } from './repository';
 
+/** The four fields of the leave's range, tapped to open a picker, in the order they stand. */
+const RANGE_FIELDS = [
+  { field: 'fromDate', label: 'From Date', testID: 'leave-from-date' },
+  { field: 'toDate', label: 'To Date', testID: 'leave-to-date' },
+  { field: 'fromTime', label: 'From Time', testID: 'leave-from-time' },
+  { field: 'toTime', label: 'To Time', testID: 'leave-to-time' },
+] as const;
+
+const shownTime = (t: TimeOfDay | null, clock24: boolean) => (t ? formatTimeOfDay(t, clock24) : '');
+
 const NO_ERRORS: LeaveErrors = { leaveType: null, reason: null, visitingPlace: null, fromDate: null, toDate: null, fromTime: null, toTime: null };
 
 function FieldError({ text }: { text: string | null }) {
@@ -141,28 +151,22 @@ export function LeaveApplyForm({ types }: { types: HostelLeaveType[] }) {
         <View style={styles.gap} />
         <LabelledInput label="Visiting Place" value={form.visitingPlace} onChange={(visitingPlace) => set({ visitingPlace })} error={errors.visitingPlace} testID="leave-place" />
         <View style={styles.gap} />
-        <TapField label="From Date" value={form.fromDate} error={errors.fromDate} onPress={() => void pickDate('fromDate')} testID="leave-from-date" icon="calendar-today" />
-        <View style={styles.gap} />
-        <TapField label="To Date" value={form.toDate} error={errors.toDate} onPress={() => void pickDate('toDate')} testID="leave-to-date" icon="calendar-today" />
-        <View style={styles.gap} />
-        <TapField
-          label="From Time"
-          value={form.fromTime ? formatTimeOfDay(form.fromTime, clock24) : ''}
-          error={errors.fromTime}
-          onPress={() => void pickTime('fromTime')}
-          testID="leave-from-time"
-          icon="access-time"
-        />
-        <View style={styles.gap} />
-        <TapField
-          label="To Time"
-          value={form.toTime ? formatTimeOfDay(form.toTime, clock24) : ''}
-          error={errors.toTime}
-          onPress={() => void pickTime('toTime')}
-          testID="leave-to-time"
-          icon="access-time"
-        />
-        <View style={styles.gap} />
+        {RANGE_FIELDS.map(({ field, label, testID }) => {
+          const isTime = field === 'fromTime' || field === 'toTime';
+          return (
+            <View key={field}>
+              <TapField
+                label={label}
+                value={isTime ? shownTime(form[field], clock24) : form[field]}
+                error={errors[field]}
+                onPress={() => void (isTime ? pickTime(field) : pickDate(field))}
+                testID={testID}
+                icon={isTime ? 'access-time' : 'calendar-today'}
+              />
+              <View style={styles.gap} />
+            </View>
+          );
+        })}
         <Pressable onPress={() => void submitLeaveApplication()} accessibilityRole="button" testID="leave-apply" style={[styles.apply, { backgroundColor: theme.colors.primary }]}>
           <Text style={styles.applyText}>Apply</Text>
         </Pressable>
