@@ -51,6 +51,15 @@ describe('grievance home', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Grievance') !== null).toBe(appBar);
   });
+  it('Retry on the bare error view asks again under the loader dialog and shows the counters', async () => {
+    fakeNet.replies.getCategoryList = null;
+    await openScreen(routes, '/GrievancePostScreen');
+    const retry = await screen.findByText('Retry');
+    fakeNet.replies.getCategoryList = JSON.stringify({ menu: [{ id: 4, name: 'TRANSPORT' }], resolvedCount: 3, pendingCount: 1 });
+    fireEvent.press(retry);
+    expect(within(await screen.findByTestId('grievance-resolved-count')).getByText('3')).toBeTruthy();
+    expect(fakeNet.details.map((d) => d.underLoader)).toEqual([false, true]);
+  });
 });
 
 describe('sub-categories', () => {
