@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { sharedApiClient } from '@/api/client';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 import { dialogRecorder } from '@/testKit/dialogs';
 import { fakeNet } from '@/testKit/transport';
@@ -40,6 +41,8 @@ describe('grievance home', () => {
     expect(within(screen.getByTestId('grievance-resolved-count')).getByText('5')).toBeTruthy();
     expect(screen.getByText('Grievance')).toBeTruthy();
     expect(fakeNet.calls).toEqual([{ endpoint: 'getCategoryList', params: { applNo: 'APP42' } }]);
+    // The grievance road adds no applNo of its own and runs on the one app-wide client.
+    expect(fakeNet.details[0].options).toMatchObject({ addApplNo: false, client: sharedApiClient });
   });
 
   it.each([
@@ -99,6 +102,7 @@ describe('grievance history', () => {
       ['getPostTrackingScreeenDataByStud', {}],
       ['getPostTrackingViewDataByStud', { grievanceId: '1234' }],
     ]);
+    for (const d of fakeNet.details) expect(d.options).toMatchObject({ addApplNo: false, client: sharedApiClient });
   });
 
   it.each([
