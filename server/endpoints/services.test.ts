@@ -127,8 +127,11 @@ describe('posting a grievance', () => {
     expect((await history(s)).length).toBe(before);
   });
 
-  it('takes a hosteller’s hostel grievance with its location type', async () => {
-    const r = await post(meera, grievanceForm({ mainCategory: 'BOYS HOSTEL', mainCategoryId: '2', subCategory: '212', locationType: 'Within  My Room' }));
+  it.each([
+    ['a hostel grievance with its location type', { mainCategory: 'BOYS HOSTEL', mainCategoryId: '2', subCategory: '212', locationType: 'Within  My Room' }],
+    ['a mess grievance, for which the form asks no location type', { mainCategory: 'Hostel Mess', mainCategoryId: '3', subCategory: '31', locationType: '' }],
+  ])('takes a hosteller’s %s', async (_what, overrides) => {
+    const r = await post(meera, grievanceForm(overrides));
     expect(r.json).toEqual({ result: 'success' });
   });
 

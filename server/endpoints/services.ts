@@ -113,7 +113,10 @@ const postGrievanceForm: MultipartHandler = ({ fields, files, session }: Multipa
   if (remarks.trim() === '') return { result: 'All the fields are mandatory.' };
   if ([...remarks].length > MAX_REMARKS) return { result: `Description should be at most ${MAX_REMARKS} characters.` };
   const locationType = fields.locationType ?? '';
-  if (found.parent.hostelOnly ? !(LOCATION_TYPES as readonly string[]).includes(locationType) : locationType !== '') {
+  // The phone asks for the location only under a category whose name holds "HOSTEL" (upper case),
+  // so a hostel-only category named otherwise ("Hostel Mess") comes without one.
+  const asksLocation = found.parent.name.includes('HOSTEL');
+  if (asksLocation ? !(LOCATION_TYPES as readonly string[]).includes(locationType) : locationType !== '') {
     return { result: 'Please choose the location type.' };
   }
   const refusal = attachmentRefusal(files);

@@ -1,13 +1,16 @@
 // The calls that have no 5-second limit (course plan and materials, the
 // digital-assignment upload page) still get one, measured in minutes, so that
-// the loader a student cannot dismiss never stays up forever. Both limits are
-// settings (see the README); these read them when a call starts.
+// the loader a student cannot dismiss never stays up forever; so does the
+// grievance form upload. The limits are settings (see the README); these read
+// them when a call starts.
 import { appSettings } from '@/api/settings';
 
 const DEFAULT_LONG_CALL_LIMIT_MS = 2 * 60 * 1000;
 const DEFAULT_UPLOAD_LIMIT_MS = 5 * 60 * 1000;
+/** The limit of a form upload, when the build sets none. */
+export const DEFAULT_FORM_UPLOAD_LIMIT_MS = 2 * 60 * 1000;
 
-function limit(name: 'longCallLimitMs' | 'uploadLimitMs', fallback: number): number {
+function limit(name: 'longCallLimitMs' | 'uploadLimitMs' | 'grievanceUploadLimitMs', fallback: number): number {
   try {
     return appSettings()[name] ?? fallback;
   } catch {
@@ -25,4 +28,9 @@ export function longCallTimeoutMs(): number {
 /** The assignment upload itself, which carries a file of up to 4 MB. */
 export function uploadTimeoutMs(): number {
   return limit('uploadLimitMs', DEFAULT_UPLOAD_LIMIT_MS);
+}
+
+/** The grievance form upload with its attachments. */
+export function formUploadLimitMs(): number {
+  return limit('grievanceUploadLimitMs', DEFAULT_FORM_UPLOAD_LIMIT_MS);
 }

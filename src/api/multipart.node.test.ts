@@ -7,7 +7,8 @@ import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 import { sessionStore } from '@/storage/session';
 import { ApiClient } from './client';
 import { NO_CONNECTION, SERVICE_UNAVAILABLE, SESSION_EXPIRED } from './exceptions';
-import { DEFAULT_FORM_UPLOAD_LIMIT_MS, formUploadLimitMs, postMultipartForm } from './multipart';
+import { DEFAULT_FORM_UPLOAD_LIMIT_MS, formUploadLimitMs } from './callLimits';
+import { postMultipartForm } from './multipart';
 import { HttpStatusError, SocketError } from '@/platform/http';
 import { TEST_PIN, applyDevSettings } from './testSettings';
 

@@ -1,31 +1,18 @@
 // The multipart sender: a form of text fields and files posted to an endpoint
-// under the session's path segment, on the same pinned client, key headers and
-// failure reporting as `postJson`. Its reply is plain JSON (not encrypted).
+// under the session's path segment through the transport's own sending core
+// (the pinned client, key headers and failure reporting of `postJson`). Its reply is plain JSON (not encrypted).
 // Unlike the JSON calls it makes no connectivity probe of its own (the screen
 // asks before it sends), but it does wait at most a limit: a form with files
 // can take a while, yet the loader above it must not stay up forever.
 import { sessionStore } from '@/storage/session';
 import { random } from '@/platform/random';
+import { formUploadLimitMs } from './callLimits';
 import { ApiClient } from './client';
 import { CommunicationException } from './exceptions';
 import { encodeMultipart, type MultipartFields } from './multipartBody';
-import { appSettings } from './settings';
-import { buildHeaders, createPinnedClient, endpointAddress, failureMessage, mergeHeaders, showTransportMessage, within } from './transport';
+import { endpointAddress, sendPinned } from './transport';
 
 export type { MultipartFields, MultipartFile, MultipartValue } from './multipartBody';
-
-/** The default limit of a form upload, when the build sets none. */
-export const DEFAULT_FORM_UPLOAD_LIMIT_MS = 2 * 60 * 1000;
-
-/** The limit of the grievance form upload (a setting, see the README). */
-export function formUploadLimitMs(): number {
-  try {
-    return appSettings().grievanceUploadLimitMs ?? DEFAULT_FORM_UPLOAD_LIMIT_MS;
-  } catch {
-    // No configuration: the post itself fails and reports it.
-    return DEFAULT_FORM_UPLOAD_LIMIT_MS;
-  }
-}
 
 /** A boundary of 32 random hex digits after a fixed prefix (so that no file's bytes hold it by chance). */
 export function newBoundary(): string {
@@ -53,20 +40,9 @@ export async function postMultipartForm(
   const address = endpointAddress(client.urlPath, endpoint);
   const boundary = newBoundary();
   const body = encodeMultipart(fields, boundary);
-  const pinned = createPinnedClient();
-  try {
-    const auth = await buildHeaders(client);
-    const headers = mergeHeaders({ 'Content-Type': `multipart/form-data; boundary=${boundary}` }, auth);
-    try {
-      const reply = await within(pinned.post(address, headers, body), limitMs);
-      if (reply.status !== 200) throw new CommunicationException(reply.status);
-      return reply.body;
-    } catch (e) {
-      const { text, toSignIn } = failureMessage(e);
-      showTransportMessage(text, toSignIn);
-      return null;
-    }
-  } finally {
-    pinned.close();
-  }
+  return sendPinned(client, { address, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body, limitMs }, async (reply) => {
+    // The reply is plain JSON: nothing to decrypt.
+    if (reply.status !== 200) throw new CommunicationException(reply.status);
+    return reply.body;
+  });
 }

@@ -4,7 +4,7 @@
 // the caller as exceptions: each is reported once (see failureReporter.ts) and
 // nothing is returned.
 import { connectivity, ProbeSocketError } from '@/platform/connectivity';
-import { http, HttpStatusError, SocketError } from '@/platform/http';
+import { http, HttpStatusError, SocketError, type HttpReply } from '@/platform/http';
 import { sessionStore } from '@/storage/session';
 import { storeCacheSlot } from '@/storage/responseCache';
 import { ApiClient } from './client';
@@ -142,6 +142,43 @@ export function failureMessage(e: unknown): { text: string; toSignIn: boolean } 
   return { text: SERVICE_UNAVAILABLE, toSignIn: false };
 }
 
+/** What `sendPinned` posts. */
+export interface PinnedPost {
+  address: string;
+  /** Headers before the key headers (the content type). */
+  headers: Record<string, string>;
+  /** Headers after the key headers (a later name wins). */
+  extraHeaders?: Record<string, string>;
+  body: string | Uint8Array;
+  /** Milliseconds to wait at most (null: without limit). */
+  limitMs: number | null;
+  /** Send "S-API-KEY" and "S-KEY-USER" (default true). */
+  withAuthHeaders?: boolean;
+}
+
+/**
+ * The sending core of every request: one pinned POST with the key headers,
+ * within its limit; `accept` turns the 2xx reply into its text (or throws).
+ * Any failure there is reported once and gives null. The client is closed in
+ * every case.
+ */
+export async function sendPinned(client: ApiClient, post: PinnedPost, accept: (reply: HttpReply) => Promise<string>): Promise<string | null> {
+  const pinned = createPinnedClient();
+  try {
+    const auth = post.withAuthHeaders === false ? {} : await buildHeaders(client);
+    const headers = mergeHeaders(post.headers, auth, post.extraHeaders ?? {});
+    try {
+      return await accept(await within(pinned.post(post.address, headers, post.body), post.limitMs));
+    } catch (e) {
+      const { text, toSignIn } = failureMessage(e);
+      reportFailure(text, toSignIn);
+      return null;
+    }
+  } finally {
+    pinned.close();
+  }
+}
+
 /** The one JSON post of the app. Completes with the decrypted reply text, or null after reporting the failure. */
 export async function postJson(
   client: ApiClient,
@@ -155,21 +192,11 @@ export async function postJson(
     reportFailure(NO_CONNECTION, false);
     return null;
   }
-  const pinned = createPinnedClient();
-  try {
-    const auth = withAuthHeaders ? await buildHeaders(client) : {};
-    const headers = mergeHeaders({ 'content-type': 'application/json; charset=UTF-8' }, auth, extraHeaders);
-    try {
-      const reply = await within(pinned.post(address, headers, JSON.stringify(body)), limitMs(withTimeout));
-      return await handleHttpStatus(client, reply.body, reply.status, saveToCache, cacheSlot);
-    } catch (e) {
-      const { text, toSignIn } = failureMessage(e);
-      reportFailure(text, toSignIn);
-      return null;
-    }
-  } finally {
-    pinned.close();
-  }
+  return sendPinned(
+    client,
+    { address, headers: { 'content-type': 'application/json; charset=UTF-8' }, extraHeaders, body: JSON.stringify(body), limitMs: limitMs(withTimeout), withAuthHeaders },
+    (reply) => handleHttpStatus(client, reply.body, reply.status, saveToCache, cacheSlot),
+  );
 }
 
 /** The address of an endpoint under the session's path segment. */

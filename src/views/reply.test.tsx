@@ -20,8 +20,10 @@ function load(): Promise<ApiResponse<Model>> {
 }
 let reply: Reply<Model>;
 
+let retryInPlace = false;
+
 function Screen() {
-  const r = useReply(load);
+  const r = useReply(load, { retryInPlace });
   useEffect(() => {
     reply = r;
   });
@@ -108,4 +110,27 @@ it('a call that throws still ends in the error view', async () => {
     await reply.reload(() => Promise.reject(new Error('unexpected')));
   });
   expect(screen.getByText('Retry')).toBeTruthy();
+});
+
+describe('a screen whose retry runs in place', () => {
+  beforeEach(async () => {
+    retryInPlace = true;
+    await open();
+  });
+  afterEach(() => {
+    retryInPlace = false;
+  });
+
+  it('shows LoadingView without the loader dialog until the new reply, and drops a late one from before', async () => {
+    await act(async () => calls[0].resolve(ApiResponse.error('boom')));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(calls).toHaveLength(2);
+    expect(stackRouteNames()).toEqual(['/a']);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    act(() => reply.retry());
+    await act(async () => calls[2].resolve(done({ items: ['fresh'] })));
+    expect(screen.getByText('items: fresh')).toBeTruthy();
+    await act(async () => calls[1].resolve(done({ items: ['stale'] })));
+    expect(screen.getByText('items: fresh')).toBeTruthy();
+  });
 });

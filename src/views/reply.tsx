@@ -6,8 +6,10 @@
 //
 // The first call starts when the screen is created, without the loader dialog
 // (LoadingView shows). Retry and refresh run a new call under the loader dialog
-// while the previous view stays beneath it. Only the newest call's reply is
-// ever shown: a late answer to an older call is dropped.
+// while the previous view stays beneath it (a screen whose retry runs without
+// the loader dialog asks for `{ retryInPlace: true }`: LoadingView shows until
+// the new reply is there). Only the newest call's reply is ever shown: a late
+// answer to an older call is dropped.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiResponse, Status, responseMessage, type HasResult } from '@/api/response';
 import { showLoaderWhile } from './dialogs';
@@ -19,9 +21,9 @@ import { MessageView } from './MessageView';
 type Load<T> = () => Promise<ApiResponse<T>>;
 
 export interface Reply<T> {
-  /** The latest reply, or null while the first call runs. */
+  /** The latest reply, or null while the first call (or an in-place retry) runs. */
   response: ApiResponse<T> | null;
-  /** Runs the call again under the loader dialog; the current view stays beneath. */
+  /** Runs the call again: under the loader dialog with the current view beneath, or in place (see `ReplyOptions`). */
   retry(): void;
   /**
    * Runs `load` (or the screen's own call) under the loader dialog and shows its
@@ -40,8 +42,13 @@ async function settle<T>(load: Load<T>): Promise<ApiResponse<T>> {
   }
 }
 
+export interface ReplyOptions {
+  /** Retry runs without the loader dialog, the screen back at LoadingView until the new reply is there. */
+  retryInPlace?: boolean;
+}
+
 /** Starts `load` when the screen is created; a later reply never overwrites a newer call's. */
-export function useReply<T>(load: Load<T>): Reply<T> {
+export function useReply<T>(load: Load<T>, { retryInPlace = false }: ReplyOptions = {}): Reply<T> {
   const [response, setResponse] = useState<ApiResponse<T> | null>(null);
   const latest = useRef(0);
   const mounted = useRef(true);
@@ -69,8 +76,9 @@ export function useReply<T>(load: Load<T>): Reply<T> {
   }, [run]);
 
   const retry = useCallback(() => {
-    void run(true);
-  }, [run]);
+    if (retryInPlace) setResponse(null);
+    void run(!retryInPlace);
+  }, [run, retryInPlace]);
   const reload = useCallback((call?: Load<T>) => run(true, call), [run]);
 
   return { response, retry, reload };

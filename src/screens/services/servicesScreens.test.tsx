@@ -1,5 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { sharedApiClient } from '@/api/client';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
+import { dialogRecorder } from '@/testKit/dialogs';
 import { fakeNet } from '@/testKit/transport';
 import { openScreen } from '@/testKit/navigator';
 import { sessionStore } from '@/storage/session';
@@ -9,8 +11,11 @@ import { decodeGrievanceCategoryMenu } from './grievance/models';
 import { GrievanceHistoryScreen } from './grievanceHistory/GrievanceHistoryScreen';
 import { GrievanceTrackingScreen } from './grievanceHistory/GrievanceTrackingScreen';
 import { HostelInfoScreen } from './hostelInfo/HostelInfoScreen';
+import { HostelLeaveScreen } from './hostelLeave/HostelLeaveScreen';
 
 jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
+// The dialogs as a recorder: whether a call ran under the loader dialog is part of what these screens do.
+jest.mock('@/views/dialogs', () => jest.requireActual('@/testKit/dialogs').dialogsMock());
 
 const routes = [
   { name: '/GrievancePostScreen', kind: 'args' as const, component: GrievanceScreen },
@@ -18,10 +23,12 @@ const routes = [
   { name: '/grievancePostedHistoryList', kind: 'args' as const, component: GrievanceHistoryScreen },
   { name: '/tracking', kind: 'args' as const, component: GrievanceTrackingScreen },
   { name: '/info_Screen', kind: 'args' as const, component: HostelInfoScreen },
+  { name: '/hostelLeave', kind: 'args' as const, component: HostelLeaveScreen },
 ];
 
 beforeEach(async () => {
   fakeNet.reset();
+  dialogRecorder.reset();
   resetSecureStoreFake({ applNo: 'APP42', urlPath: 'u7/' });
   await sessionStore.reloadAll();
 });
@@ -34,6 +41,8 @@ describe('grievance home', () => {
     expect(within(screen.getByTestId('grievance-resolved-count')).getByText('5')).toBeTruthy();
     expect(screen.getByText('Grievance')).toBeTruthy();
     expect(fakeNet.calls).toEqual([{ endpoint: 'getCategoryList', params: { applNo: 'APP42' } }]);
+    // The grievance road adds no applNo of its own and runs on the one app-wide client.
+    expect(fakeNet.details[0].options).toMatchObject({ addApplNo: false, client: sharedApiClient });
   });
 
   it.each([
@@ -44,6 +53,15 @@ describe('grievance home', () => {
     await openScreen(routes, '/GrievancePostScreen');
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Grievance') !== null).toBe(appBar);
+  });
+  it('Retry on the bare error view asks again under the loader dialog and shows the counters', async () => {
+    fakeNet.replies.getCategoryList = null;
+    await openScreen(routes, '/GrievancePostScreen');
+    const retry = await screen.findByText('Retry');
+    fakeNet.replies.getCategoryList = JSON.stringify({ menu: [{ id: 4, name: 'TRANSPORT' }], resolvedCount: 3, pendingCount: 1 });
+    fireEvent.press(retry);
+    expect(within(await screen.findByTestId('grievance-resolved-count')).getByText('3')).toBeTruthy();
+    expect(fakeNet.details.map((d) => d.underLoader)).toEqual([false, true]);
   });
 });
 
@@ -84,6 +102,7 @@ describe('grievance history', () => {
       ['getPostTrackingScreeenDataByStud', {}],
       ['getPostTrackingViewDataByStud', { grievanceId: '1234' }],
     ]);
+    for (const d of fakeNet.details) expect(d.options).toMatchObject({ addApplNo: false, client: sharedApiClient });
   });
 
   it.each([
@@ -96,11 +115,30 @@ describe('grievance history', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('a record without an id opens nothing', async () => {
+  it('a record without an id still opens the tracking, which asks with the text null', async () => {
     fakeNet.replies.getPostTrackingScreeenDataByStud = JSON.stringify({ grievanceData: [{ ...record, grievanceId: null }] });
+    fakeNet.replies.getPostTrackingViewDataByStud = '{"grievanceData":[]}';
     await openScreen(routes, '/grievancePostedHistoryList');
     fireEvent.press(await screen.findByTestId('grievance-history-item'));
-    expect(fakeNet.calls.map((c) => c.endpoint)).toEqual(['getPostTrackingScreeenDataByStud']);
+    expect(await screen.findByText('No tracking data available')).toBeTruthy();
+    expect(fakeNet.calls.map((c) => [c.endpoint, c.params])).toEqual([
+      ['getPostTrackingScreeenDataByStud', {}],
+      ['getPostTrackingViewDataByStud', { grievanceId: 'null' }],
+    ]);
+  });
+
+  it('"Error" with a Retry that asks again without the loader dialog, and shows the new reply', async () => {
+    fakeNet.replies.getPostTrackingScreeenDataByStud = null;
+    await openScreen(routes, '/grievancePostedHistoryList');
+    expect(await screen.findByText('Error')).toBeTruthy();
+    fakeNet.replies.getPostTrackingScreeenDataByStud = JSON.stringify({ grievanceData: [record] });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('grievance-history-item')).toBeTruthy();
+    expect(dialogRecorder.loaderRuns).toBe(0);
+    expect(fakeNet.details.map((d) => [d.endpoint, d.underLoader])).toEqual([
+      ['getPostTrackingScreeenDataByStud', false],
+      ['getPostTrackingScreeenDataByStud', false],
+    ]);
   });
 });
 
@@ -121,5 +159,39 @@ describe('hostel information', () => {
     await openScreen(routes, '/info_Screen');
     expect(await screen.findByText('You are not a hosteller')).toBeTruthy();
     expect(screen.queryAllByTestId('hostel-info-row')).toHaveLength(0);
+  });
+});
+
+describe('hostel information and leave: where a retry runs', () => {
+  it('hostel information retries under the loader dialog', async () => {
+    fakeNet.replies.viewHostellerInfo = null;
+    await openScreen(routes, '/info_Screen');
+    const retry = await screen.findByText('Retry');
+    fakeNet.replies.viewHostellerInfo = JSON.stringify({ roomNumber: 'Block A 204', result: '' });
+    fireEvent.press(retry);
+    expect(await screen.findByText('Block A 204')).toBeTruthy();
+    expect(fakeNet.details.map((d) => d.underLoader)).toEqual([false, true]);
+  });
+
+  it('a leave tab that failed names its index and retries in place, without the loader dialog', async () => {
+    fakeNet.replies.getHostelLeaveType = JSON.stringify({ viewHostelLeaveType: [], result: '' });
+    let pendingFails = true;
+    fakeNet.replies.studentHostelLeaveHistory = (params) =>
+      params.position === '1'
+        ? pendingFails
+          ? null
+          : JSON.stringify({ leaveStatus: [{ description: 'Home Town', leaveFromDate: '05-03-2026' }], result: '' })
+        : JSON.stringify({ leaveHistory: [], result: 'No earlier requests' });
+    await openScreen(routes, '/hostelLeave');
+    // The pages the student is not looking at are hidden from the accessibility tree.
+    const page = (i: number) => within(screen.getByTestId(`leave-tab-${i}`, { includeHiddenElements: true }));
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() => expect(page(1).getByText('Service unavailable. Please try later1', hidden)).toBeTruthy());
+    expect(page(2).getByText('No earlier requests', hidden)).toBeTruthy();
+    pendingFails = false;
+    fireEvent.press(page(1).getByText('Retry', hidden));
+    await waitFor(() => expect(page(1).getByText('Home Town', hidden)).toBeTruthy());
+    expect(dialogRecorder.loaderRuns).toBe(0);
+    expect(fakeNet.details.filter((d) => d.params.position === '1').map((d) => d.underLoader)).toEqual([false, false]);
   });
 });

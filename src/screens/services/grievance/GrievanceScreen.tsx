@@ -1,6 +1,6 @@
 // "Grievance": the student's open and resolved counts and the top-level categories.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Status } from '@/api/response';
 import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
@@ -8,6 +8,7 @@ import { argb, useAppTheme } from '@/app/theme';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { showMessageDialog } from '@/views/dialogs';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { ErrorRetryView } from '@/views/ErrorRetryView';
 import { Guarded } from '@/views/Guarded';
 import { LoadingView } from '@/views/LoadingView';
@@ -34,15 +35,10 @@ function CategoryTile({ category, onPress }: { category: GrievanceCategory; onPr
   const theme = useAppTheme();
   return (
     <View style={styles.cell}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        testID={`grievance-category-${String(category.id)}`}
-        style={[styles.tile, { backgroundColor: theme.colors.surface }]}
-      >
+      <ElevatedCard onPress={onPress} testID={`grievance-category-${String(category.id)}`} style={styles.tile}>
         <Image source={MENUS} style={styles.tilePicture} />
         <Text style={[styles.tileName, { color: theme.colors.text }]}>{category.name ?? ''}</Text>
-      </Pressable>
+      </ElevatedCard>
     </View>
   );
 }
@@ -56,19 +52,19 @@ export function GrievanceCategoryGrid({ menu, imageModel }: { menu: GrievanceCat
   };
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
-      <View style={[styles.card, styles.counters, { backgroundColor: theme.colors.surface }]}>
+      <ElevatedCard style={[styles.card, styles.counters]}>
         <Counter count={menu.pendingCount} label="In-Progress" picture={ASK} colour={argb(0xfff44336)} testID="grievance-pending-count" />
         <Counter count={menu.resolvedCount} label="Resolved" picture={SUCCESS} colour={argb(0xff4caf50)} testID="grievance-resolved-count" />
-      </View>
+      </ElevatedCard>
       <View style={{ height: 10 }} />
-      <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+      <ElevatedCard style={styles.card}>
         <Text style={[styles.heading, { color: theme.colors.text }]}>{'  Select category'}</Text>
         <View style={styles.grid}>
           {menu.menu.map((c, i) => (
             <CategoryTile key={i} category={c} onPress={() => tap(c)} />
           ))}
         </View>
-      </View>
+      </ElevatedCard>
     </ScrollView>
   );
 }
@@ -79,12 +75,13 @@ export function GrievanceScreen({ args }: { args: RouteArgs }) {
   const r = reply.response;
   // While loading and on failure the page has no app bar.
   if (r === null || r.status === Status.LOADING) return <LoadingView />;
-  if (r.status !== Status.COMPLETED || r.data === null) return <ErrorRetryView onRetry={reply.retry} />;
+  if (r.status !== Status.COMPLETED) return <ErrorRetryView onRetry={reply.retry} />;
+  // No message step: the reply carries no result.
   const menu = r.data;
   return (
     <View style={styles.page}>
       <CommonAppBar title="Grievance" imageModel={imageModel} />
-      {menu.menu.length > 0 ? <Guarded render={() => <GrievanceCategoryGrid menu={menu} imageModel={imageModel} />} /> : <MessageView />}
+      {menu !== null && menu.menu.length > 0 ? <Guarded render={() => <GrievanceCategoryGrid menu={menu} imageModel={imageModel} />} /> : <MessageView />}
     </View>
   );
 }
@@ -92,7 +89,7 @@ export function GrievanceScreen({ args }: { args: RouteArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { padding: 8 },
-  card: { borderRadius: 12, elevation: 2, padding: 8 },
+  card: { margin: 0, borderRadius: 12, elevation: 2, padding: 8 },
   counters: { flexDirection: 'row', justifyContent: 'space-evenly' },
   counter: { alignItems: 'center', padding: 8 },
   count: { fontSize: 50 },
@@ -101,7 +98,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: 16, paddingTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
   cell: { width: '33.333%', aspectRatio: 1, padding: 2 },
-  tile: { flex: 1, borderRadius: 8, elevation: 10, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  tile: { flex: 1, margin: 0, borderRadius: 8, elevation: 10, alignItems: 'center', justifyContent: 'center', padding: 4 },
   tilePicture: { width: 30, height: 30, marginBottom: 6 },
   tileName: { fontWeight: '700', textAlign: 'center' },
 });

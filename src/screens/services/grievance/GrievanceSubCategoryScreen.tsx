@@ -9,6 +9,7 @@ import { ExpandableTile } from '@/views/ExpandableTile';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { showMessageDialog } from '@/views/dialogs';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { findCategoryName, type GrievanceCategory } from './models';
 
 const DARK_BLUE = argb(0xff0d47a1);
@@ -49,9 +50,9 @@ export function buildCategoryTree(
         </ExpandableTile>
       );
       return level === 0 ? (
-        <View key={i} style={styles.parentCard}>
+        <ElevatedCard key={i} style={styles.parentCard}>
           {tile}
-        </View>
+        </ElevatedCard>
       ) : (
         <View key={i}>{tile}</View>
       );
@@ -117,7 +118,7 @@ export function GrievanceSubCategoryScreen({ args }: { args: RouteArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 10, paddingBottom: 88 },
-  parentCard: { borderRadius: 8, elevation: 3, backgroundColor: '#FFFFFF', marginVertical: 4 },
+  parentCard: { marginHorizontal: 0, borderRadius: 8, elevation: 3 },
   parentName: { fontWeight: '700', color: DARK_BLUE },
   children: { paddingLeft: 12 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -7,6 +7,7 @@ import type { RouteArgs } from '@/app/routeTypes';
 import { argb, useAppTheme } from '@/app/theme';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { boldTextStyle } from '@/views/textStyles';
 import { pickGrievanceFiles, submitGrievance, viewAttachment } from './actions';
 import { attachmentRow, chosenCategory, LOCATION_TYPES, type Attachment } from './models';
@@ -62,7 +63,7 @@ export function GrievanceRequestScreen({ args }: { args: RouteArgs }) {
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <CommonAppBar title="Grievance Request" imageModel={imageModel} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+        <ElevatedCard style={styles.card}>
           <Text style={styles.category} testID="grievance-form-category">{`${category.parentName ?? ''} >> ${category.childName ?? ''}`}</Text>
           {isHostel ? (
             <View>
@@ -96,12 +97,12 @@ export function GrievanceRequestScreen({ args }: { args: RouteArgs }) {
           </View>
           <Text style={styles.note}>Note: File type should be .pdf, .jpg, .png</Text>
           {attachments.length > 0 ? (
-            <View style={styles.files}>
+            <ElevatedCard style={styles.files}>
               <Heading text="Uploaded Files:" />
               {attachments.map((a, i) => (
                 <AttachmentLine key={`${a.uri}-${i}`} attachment={a} onRemove={() => remove(a)} />
               ))}
-            </View>
+            </ElevatedCard>
           ) : null}
           <Pressable onPress={() => setAcknowledged(!acknowledged)} accessibilityRole="checkbox" accessibilityState={{ checked: acknowledged }} style={styles.ackLine} testID="grievance-acknowledge">
             <MaterialIcons name={acknowledged ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.colors.primary} />
@@ -110,7 +111,7 @@ export function GrievanceRequestScreen({ args }: { args: RouteArgs }) {
           <Pressable onPress={submit} accessibilityRole="button" style={[styles.submit, { backgroundColor: theme.colors.primary }]} testID="grievance-submit">
             <Text style={styles.submitText}>Submit</Text>
           </Pressable>
-        </View>
+        </ElevatedCard>
       </ScrollView>
     </View>
   );
@@ -119,7 +120,7 @@ export function GrievanceRequestScreen({ args }: { args: RouteArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { padding: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, elevation: 2 },
+  card: { margin: 0, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, elevation: 2 },
   category: { fontWeight: '700', color: argb(0xff4caf50), marginBottom: 8 },
   heading: { marginTop: 12, marginBottom: 6 },
   radioLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575', marginTop: 2 },
   uploadLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   note: { color: argb(0xfff44336), textAlign: 'left' },
-  files: { borderRadius: 8, borderWidth: 1, borderColor: '#E0E0E0', padding: 8, marginTop: 10 },
+  files: { marginHorizontal: 0, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, marginTop: 10 },
   attachment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   attachmentText: { flex: 1, marginLeft: 8 },
   format: { fontSize: 12, color: '#757575' },

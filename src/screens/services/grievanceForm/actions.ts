@@ -1,14 +1,14 @@
 // What the grievance form's buttons do.
 import { replace } from '@/app/nav';
 import { Status } from '@/api/response';
-import { hasInternet } from '@/api/transport';
 import { documentPicker, type PickedDocument } from '@/platform/documentPicker';
 import type { ImageModel } from '@/storage/imageModel';
-import { showLoaderWhile, showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
+import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { saveAndOpenFile } from '@/views/files';
 import { safeFileName } from '@/platform/files/fileNames';
 import { hideKeyboard } from '@/views/helpers';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
+import { whenOnline } from '@/views/whenOnline';
 import { formComplete, MAX_ATTACHMENT_BYTES, PICK_EXTENSIONS, PICK_MIME_TYPES, type Attachment, type FormState } from './models';
 import { postGrievance, uploadFailureShown } from './repository';
 
@@ -56,21 +56,10 @@ export async function viewAttachment(a: Attachment): Promise<void> {
   }
 }
 
-async function online(): Promise<boolean> {
-  try {
-    return await hasInternet();
-  } catch {
-    return false;
-  }
-}
-
 /** "Submit": the connection, the form's completeness, then the post under the loader. */
 export async function submitGrievance(form: FormState, attachments: readonly Attachment[], imageModel: ImageModel): Promise<void> {
   hideKeyboard();
-  if (!(await online())) {
-    showNoInternetDialog();
-    return;
-  }
+  if (!(await whenOnline())) return;
   if (!formComplete(form)) {
     showMessageDialog({ title: 'Error', message: 'All the fields are mandatory.', dismissible: true });
     return;

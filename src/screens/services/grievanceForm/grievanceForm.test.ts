@@ -1,28 +1,27 @@
-import { replace } from '@/app/nav';
 import { postMultipartForm, type MultipartFile } from '@/api/multipart';
-import { hasInternet } from '@/api/transport';
 import { putDocument, resetDocumentPickerFake, setNextPickMany } from '@/platform/documentPicker/fake';
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
 import { filesFake } from '@/platform/files/fake';
 import { initDefaultHeader } from '@/storage/imageModel';
-import { showMessageDialog, showNoInternetDialog } from '@/views/dialogs';
+import { dialogRecorder } from '@/testKit/dialogs';
+import { navRecorder } from '@/testKit/navigation';
+import { fakeNet } from '@/testKit/transport';
+import type { DialogHandle, MessageDialogOptions } from '@/views/dialogs';
 import { NOT_OPENED_MESSAGE } from '@/views/files';
 import { FORWARDED, pickGrievanceFiles, submitGrievance, viewAttachment } from './actions';
 import { attachmentRow, chosenCategory, formComplete, grievanceFields, MAX_ATTACHMENT_BYTES, type FormState } from './models';
 import { postGrievance, UPLOAD_ERROR_PREFIX } from './repository';
 
+// The sender has tests of its own (multipart.node.test.ts); here it answers as scripted.
 jest.mock('@/api/multipart', () => ({ postMultipartForm: jest.fn() }));
-jest.mock('@/api/transport', () => ({ hasInternet: jest.fn() }));
-jest.mock('@/app/nav', () => ({ replace: jest.fn() }));
-jest.mock('@/views/dialogs', () => ({
-  showMessageDialog: jest.fn(),
-  showNoInternetDialog: jest.fn(),
-  showLoaderWhile: (work: () => Promise<unknown>) => work(),
-}));
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
+jest.mock('@/app/nav', () => jest.requireActual('@/testKit/navigation').navMock());
+jest.mock('@/views/dialogs', () => jest.requireActual('@/testKit/dialogs').dialogsMock());
 
 const post = jest.mocked(postMultipartForm);
-const dialog = jest.mocked(showMessageDialog);
-const messages = () => dialog.mock.calls.map(([o]) => o.message);
+const messages = () => dialogRecorder.messages();
+/** The message dialogs shown, with their options. */
+const messageDialogs = () => dialogRecorder.shown.filter((d) => d.kind === 'message').map((d) => d.options as MessageDialogOptions);
 const SERVICE_UNAVAILABLE = 'Service unavailable. Please try later';
 
 const CATEGORY = chosenCategory({ selectedParent: 'BOYS HOSTEL', selectedParentId: '2', selectedChildId: 211, selectedChildName: 'Electrical' });
@@ -30,10 +29,9 @@ const FORM: FormState = { category: CATEGORY, isHostel: true, description: 'Fan 
 
 beforeEach(() => {
   post.mockReset();
-  dialog.mockReset();
-  jest.mocked(showNoInternetDialog).mockReset();
-  jest.mocked(replace).mockReset();
-  jest.mocked(hasInternet).mockReset().mockResolvedValue(true);
+  fakeNet.reset();
+  dialogRecorder.reset();
+  navRecorder.reset();
   resetDocumentPickerFake();
   fileOpenerFake.reset();
   filesFake.reset();
@@ -145,13 +143,13 @@ describe('picking files', () => {
       { uri: 'd1', name: 'big.pdf' },
       { uri: 'd2', name: 'notes.jpg' },
     ]);
-    expect(dialog).not.toHaveBeenCalled();
+    expect(dialogRecorder.shown).toEqual([]);
   });
 
   it('drops the whole pick when one file is larger, and says so', async () => {
     pick(['d1', 10, 'a.pdf'], ['d2', MAX_ATTACHMENT_BYTES + 1, 'b.pdf'], ['d3', 10, 'c.pdf']);
     expect(await pickGrievanceFiles()).toBeNull();
-    expect(dialog.mock.calls.map(([o]) => [o.title, o.message])).toEqual([['File size exceeds 3MB', 'Please select a file below 3MB.']]);
+    expect(messageDialogs().map((o) => [o.title, o.message])).toEqual([['File size exceeds 3MB', 'Please select a file below 3MB.']]);
   });
 
   it.each([
@@ -162,7 +160,7 @@ describe('picking files', () => {
   ])('%s changes nothing, silently', async (_what, arrange) => {
     arrange();
     expect(await pickGrievanceFiles()).toBeNull();
-    expect(dialog).not.toHaveBeenCalled();
+    expect(dialogRecorder.shown).toEqual([]);
   });
 });
 
@@ -182,15 +180,15 @@ describe('Submit', () => {
   const header = initDefaultHeader();
 
   it('offline: the No Internet dialog, nothing sent', async () => {
-    jest.mocked(hasInternet).mockResolvedValue(false);
+    fakeNet.online = false;
     await submitGrievance(FORM, [], header);
-    expect(showNoInternetDialog).toHaveBeenCalled();
+    expect(dialogRecorder.kinds()).toEqual(['noInternet']);
     expect(post).not.toHaveBeenCalled();
   });
 
   it('incomplete: a dismissible "All the fields are mandatory.", nothing sent', async () => {
     await submitGrievance({ ...FORM, acknowledged: false }, [], header);
-    expect(dialog.mock.calls[0][0]).toMatchObject({ title: 'Error', message: 'All the fields are mandatory.', dismissible: true });
+    expect(messageDialogs()[0]).toMatchObject({ title: 'Error', message: 'All the fields are mandatory.', dismissible: true });
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -198,10 +196,11 @@ describe('Submit', () => {
     post.mockResolvedValueOnce('{"result":"success"}');
     await submitGrievance(FORM, [], header);
     expect(messages()).toEqual([FORWARDED]);
+    expect(dialogRecorder.loaderRuns).toBe(1);
     const close = jest.fn();
-    dialog.mock.calls[0][0].onOk!({ key: 'd', close });
+    messageDialogs()[0].onOk!({ key: 'd', close } satisfies DialogHandle);
     expect(close).toHaveBeenCalled();
-    expect(replace).toHaveBeenCalledWith('/grievancePostedHistoryList', { imageModel: header });
+    expect(navRecorder.ops).toEqual([{ op: 'replace', name: '/grievancePostedHistoryList', args: { imageModel: header } }]);
   });
 
   it.each([
@@ -213,6 +212,6 @@ describe('Submit', () => {
     post.mockResolvedValueOnce(body);
     await submitGrievance(FORM, [], header);
     expect(messages()).toEqual(shown);
-    expect(replace).not.toHaveBeenCalled();
+    expect(navRecorder.ops).toEqual([]);
   });
 });

@@ -8,40 +8,40 @@ import { argb, useAppTheme } from '@/app/theme';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { ErrorRetryView } from '@/views/ErrorRetryView';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { LoadingView } from '@/views/LoadingView';
 import { MessageView } from '@/views/MessageView';
+import { useReply } from '@/views/reply';
 import { grievanceStatusLabel, joinedTitle, type GrievanceRecord } from './models';
 import { fetchGrievanceHistory } from './repository';
-import { useCall } from '@/screens/services/useCall';
 
 export function GrievanceHistoryItem({ record, imageModel }: { record: GrievanceRecord; imageModel: ImageModel }) {
   const theme = useAppTheme();
   const status = grievanceStatusLabel(record.grievanceStatus);
-  const id = record.grievanceId;
-  // A record without an id has no tracking to open: asking for "null" would be a wrong request.
-  const open = id === null ? undefined : () => push('/tracking', { grievanceId: id, imageModel });
+  const open = () => push('/tracking', { grievanceId: record.grievanceId, imageModel });
   return (
-    <Pressable onPress={open} disabled={open === undefined} style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="grievance-history-item">
+    <ElevatedCard onPress={open} style={styles.card} testID="grievance-history-item">
       <View style={styles.tint}>
         <View style={styles.lines}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{joinedTitle(record.categoryName, record.subCategoryName)}</Text>
           <Text style={[styles.line, { color: theme.colors.text }]}>{`Tracking Id: ${textForm(record.grievanceId)}`}</Text>
           <Text style={[styles.line, { color: theme.colors.text }]}>{`Created at: ${textForm(record.createdTaskDate)}`}</Text>
         </View>
-        <Pressable onPress={open} disabled={open === undefined} accessibilityRole="button" style={[styles.status, { backgroundColor: argb(status.colour) }]}>
+        <Pressable onPress={open} accessibilityRole="button" style={[styles.status, { backgroundColor: argb(status.colour) }]}>
           <Text style={styles.statusText}>{status.text}</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </ElevatedCard>
   );
 }
 
 export function GrievanceHistoryScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const { response: r, again } = useCall(fetchGrievanceHistory);
+  const reply = useReply(fetchGrievanceHistory, { retryInPlace: true });
+  const r = reply.response;
   let body;
-  if (r === null) body = <LoadingView />;
-  else if (r.status !== Status.COMPLETED || r.data === null) body = <ErrorRetryView message="Error" onRetry={again} />;
+  if (r === null || r.status === Status.LOADING) body = <LoadingView />;
+  else if (r.status !== Status.COMPLETED || r.data === null) body = <ErrorRetryView message="Error" onRetry={reply.retry} />;
   else if (r.data.grievanceData.length > 0) {
     body = (
       <FlatList
@@ -63,7 +63,7 @@ export function GrievanceHistoryScreen({ args }: { args: RouteArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 5 },
-  card: { borderRadius: 10, elevation: 5, marginVertical: 4, overflow: 'hidden' },
+  card: { borderRadius: 10, elevation: 5, overflow: 'hidden' },
   tint: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: 'rgba(33,150,243,0.1)' },
   lines: { flex: 1 },
   title: { fontWeight: '700', marginBottom: 5 },

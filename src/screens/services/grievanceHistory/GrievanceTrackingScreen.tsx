@@ -7,9 +7,10 @@ import type { RouteArgs } from '@/app/routeTypes';
 import { argb, useAppTheme } from '@/app/theme';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
+import { ElevatedCard } from '@/views/ElevatedCard';
+import { useReply } from '@/views/reply';
 import { timelineSteps, type TimelineStep } from './models';
 import { fetchGrievanceTracking } from './repository';
-import { useCall } from '@/screens/services/useCall';
 
 const GREEN = argb(0xff4caf50);
 
@@ -47,12 +48,12 @@ function Centred({ text }: { text: string }) {
 }
 
 export function GrievanceTrackingScreen({ args }: { args: RouteArgs }) {
-  const theme = useAppTheme();
   const [imageModel] = useState(() => imageModelArg(args));
   const [grievanceId] = useState(() => (typeof args.grievanceId === 'number' ? args.grievanceId : null));
-  const { response: r } = useCall(() => fetchGrievanceTracking(textForm(grievanceId)));
+  // No retry: a failed call shows "No tracking data available" after the transport's own dialog.
+  const { response: r } = useReply(() => fetchGrievanceTracking(textForm(grievanceId)));
   let body;
-  if (r === null) {
+  if (r === null || r.status === Status.LOADING) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator />
@@ -61,11 +62,11 @@ export function GrievanceTrackingScreen({ args }: { args: RouteArgs }) {
   } else if (r.status === Status.COMPLETED && r.data !== null && r.data.grievanceData.length > 0) {
     body = (
       <ScrollView>
-        <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+        <ElevatedCard style={styles.card}>
           {timelineSteps(r.data.grievanceData).map((s, i) => (
             <TrackingTimelineItem key={i} step={s} />
           ))}
-        </View>
+        </ElevatedCard>
       </ScrollView>
     );
   } else body = <Centred text="No tracking data available" />;

@@ -2,22 +2,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
-import { useAppTheme } from '@/app/theme';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { LabelValueRow } from '@/views/LabelValueRow';
 import { ReplyBody, useReply } from '@/views/reply';
 import { hostelInfoRows, type HostellerInfo } from './models';
 import { fetchHostellerInfo } from './repository';
 
 function HostelInfoCards({ info }: { info: HostellerInfo }) {
-  const theme = useAppTheme();
   return (
     <ScrollView>
       {hostelInfoRows(info).map((row) => (
-        <View key={row.label} style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="hostel-info-row">
+        <ElevatedCard key={row.label} style={styles.card} testID="hostel-info-row">
           <LabelValueRow label={row.label} value={row.value} />
-        </View>
+        </ElevatedCard>
       ))}
     </ScrollView>
   );
@@ -39,5 +38,5 @@ export function HostelInfoScreen({ args }: { args: RouteArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, padding: 5 },
-  card: { borderRadius: 8, elevation: 2, padding: 12, marginVertical: 4 },
+  card: { borderRadius: 8, elevation: 2, padding: 12 },
 });

@@ -1,19 +1,21 @@
 // "Hostel Leave": apply, the requests still waiting, and the decided ones, as three tabs.
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiResponse, Status, textForm } from '@/api/response';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
-import { ExpandableTile } from '@/views/ExpandableTile';
-import { useCall } from '@/screens/services/useCall';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { CustomTabView, type TabItem } from '@/views/CustomTabView';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { ErrorRetryView } from '@/views/ErrorRetryView';
+import { ExpandableTile } from '@/views/ExpandableTile';
 import { Guarded } from '@/views/Guarded';
 import { LabelValueRow } from '@/views/LabelValueRow';
 import { LoadingView } from '@/views/LoadingView';
 import { MessageView } from '@/views/MessageView';
+import { useReply } from '@/views/reply';
 import { boldBodyTextStyle } from '@/views/textStyles';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
 import { LeaveApplyForm } from './LeaveApplyForm';
@@ -45,7 +47,7 @@ export function LeaveCard({ leave }: { leave: HostelLeave }) {
     ['Remarks', leaveRemarks(leave)],
   ];
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="leave-card">
+    <ElevatedCard style={styles.card} testID="leave-card">
       <ExpandableTile
         title={
           <View style={styles.titleRow}>
@@ -63,7 +65,7 @@ export function LeaveCard({ leave }: { leave: HostelLeave }) {
           ))}
         </View>
       </ExpandableTile>
-    </View>
+    </ElevatedCard>
   );
 }
 
@@ -73,9 +75,10 @@ export function LeaveList({ leaves }: { leaves: HostelLeave[] }) {
 }
 
 export function HostelLeaveTabPage({ index }: { index: number }) {
-  const { response: r, again } = useCall(() => loadLeaveTab(index));
-  if (r === null) return <LoadingView />;
-  if (r.status !== Status.COMPLETED || r.data === null) return <ErrorRetryView message={`${SERVICE_UNAVAILABLE}${index}`} onRetry={again} />;
+  const reply = useReply(() => loadLeaveTab(index), { retryInPlace: true });
+  const r = reply.response;
+  if (r === null || r.status === Status.LOADING) return <LoadingView />;
+  if (r.status !== Status.COMPLETED || r.data === null) return <ErrorRetryView message={`${SERVICE_UNAVAILABLE}${index}`} onRetry={reply.retry} />;
   const content = tabContent(index, r.data);
   if (content.kind === 'message') return <MessageView text={content.text} />;
   if (content.kind === 'form') return <LeaveApplyForm types={content.types} />;
@@ -97,17 +100,19 @@ export function HostelLeaveScreen({ args }: { args: RouteArgs }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <CommonAppBarFixed title="Hostel Leave" imageModel={imageModel} />
-      <CustomTabView
-        count={TABS.length}
-        initPosition={selected}
-        tabBuilder={(i) => TABS[i].title}
-        pageBuilder={(i) => (
-          <View style={styles.page} testID={`leave-tab-${i}`}>
-            <HostelLeaveTabPage key={visits[i]} index={i} />
-          </View>
-        )}
-        onPositionChange={choose}
-      />
+      <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+        <CustomTabView
+          count={TABS.length}
+          initPosition={selected}
+          tabBuilder={(i) => TABS[i].title}
+          pageBuilder={(i) => (
+            <View style={styles.page} testID={`leave-tab-${i}`}>
+              <HostelLeaveTabPage key={visits[i]} index={i} />
+            </View>
+          )}
+          onPositionChange={choose}
+        />
+      </SafeAreaView>
     </View>
   );
 }
@@ -115,7 +120,7 @@ export function HostelLeaveScreen({ args }: { args: RouteArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 5 },
-  card: { borderRadius: 8, elevation: 2, marginVertical: 4 },
+  card: { borderRadius: 8, elevation: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleText: { flex: 1 },
   divider: { height: 1 },

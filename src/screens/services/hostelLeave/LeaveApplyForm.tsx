@@ -6,6 +6,7 @@ import { Status } from '@/api/response';
 import { argb, useAppTheme } from '@/app/theme';
 import { datePicker, type TimeOfDay } from '@/platform/datePicker';
 import { showBottomSheet, showLoaderWhile, showMessageDialog } from '@/views/dialogs';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { hideKeyboard } from '@/views/helpers';
 import {
   applyOutcome,
@@ -22,6 +23,16 @@ import {
   type LeaveForm,
 } from './models';
 import { applyHostelLeave } from './repository';
+
+/** The four fields of the leave's range, tapped to open a picker, in the order they stand. */
+const RANGE_FIELDS = [
+  { field: 'fromDate', label: 'From Date', testID: 'leave-from-date' },
+  { field: 'toDate', label: 'To Date', testID: 'leave-to-date' },
+  { field: 'fromTime', label: 'From Time', testID: 'leave-from-time' },
+  { field: 'toTime', label: 'To Time', testID: 'leave-to-time' },
+] as const;
+
+const shownTime = (t: TimeOfDay | null, clock24: boolean) => (t ? formatTimeOfDay(t, clock24) : '');
 
 const NO_ERRORS: LeaveErrors = { leaveType: null, reason: null, visitingPlace: null, fromDate: null, toDate: null, fromTime: null, toTime: null };
 
@@ -41,6 +52,17 @@ function TapField({ label, value, error, onPress, testID, icon }: { label: strin
         </View>
         <MaterialIcons name={icon} size={20} color="#757575" />
       </Pressable>
+      <FieldError text={error} />
+    </View>
+  );
+}
+
+/** A text field whose name is its hint while empty and its label above the text once filled. */
+function LabelledInput({ label, value, onChange, error, testID }: { label: string; value: string; onChange: (text: string) => void; error: string | null; testID: string }) {
+  return (
+    <View>
+      {value !== '' ? <Text style={[styles.floating, styles.inputLabel]}>{label}</Text> : null}
+      <TextInput value={value} onChangeText={onChange} placeholder={label} placeholderTextColor="#9E9E9E" accessibilityLabel={label} testID={testID} style={styles.input} />
       <FieldError text={error} />
     </View>
   );
@@ -122,60 +144,45 @@ export function LeaveApplyForm({ types }: { types: HostelLeaveType[] }) {
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+      <ElevatedCard style={styles.card}>
         <LeaveTypeField types={types} code={form.leaveCode} error={errors.leaveType} onChoose={(leaveCode) => set({ leaveCode })} />
         <View style={styles.gap} />
-        <TextInput value={form.reason} onChangeText={(reason) => set({ reason })} placeholder="Reason" placeholderTextColor="#9E9E9E" accessibilityLabel="Reason" testID="leave-reason" style={styles.input} />
-        <FieldError text={errors.reason} />
+        <LabelledInput label="Reason" value={form.reason} onChange={(reason) => set({ reason })} error={errors.reason} testID="leave-reason" />
         <View style={styles.gap} />
-        <TextInput
-          value={form.visitingPlace}
-          onChangeText={(visitingPlace) => set({ visitingPlace })}
-          placeholder="Visiting Place"
-          placeholderTextColor="#9E9E9E"
-          accessibilityLabel="Visiting Place"
-          testID="leave-place"
-          style={styles.input}
-        />
-        <FieldError text={errors.visitingPlace} />
+        <LabelledInput label="Visiting Place" value={form.visitingPlace} onChange={(visitingPlace) => set({ visitingPlace })} error={errors.visitingPlace} testID="leave-place" />
         <View style={styles.gap} />
-        <TapField label="From Date" value={form.fromDate} error={errors.fromDate} onPress={() => void pickDate('fromDate')} testID="leave-from-date" icon="calendar-today" />
-        <View style={styles.gap} />
-        <TapField label="To Date" value={form.toDate} error={errors.toDate} onPress={() => void pickDate('toDate')} testID="leave-to-date" icon="calendar-today" />
-        <View style={styles.gap} />
-        <TapField
-          label="From Time"
-          value={form.fromTime ? formatTimeOfDay(form.fromTime, clock24) : ''}
-          error={errors.fromTime}
-          onPress={() => void pickTime('fromTime')}
-          testID="leave-from-time"
-          icon="access-time"
-        />
-        <View style={styles.gap} />
-        <TapField
-          label="To Time"
-          value={form.toTime ? formatTimeOfDay(form.toTime, clock24) : ''}
-          error={errors.toTime}
-          onPress={() => void pickTime('toTime')}
-          testID="leave-to-time"
-          icon="access-time"
-        />
-        <View style={styles.gap} />
+        {RANGE_FIELDS.map(({ field, label, testID }) => {
+          const isTime = field === 'fromTime' || field === 'toTime';
+          return (
+            <View key={field}>
+              <TapField
+                label={label}
+                value={isTime ? shownTime(form[field], clock24) : form[field]}
+                error={errors[field]}
+                onPress={() => void (isTime ? pickTime(field) : pickDate(field))}
+                testID={testID}
+                icon={isTime ? 'access-time' : 'calendar-today'}
+              />
+              <View style={styles.gap} />
+            </View>
+          );
+        })}
         <Pressable onPress={() => void submitLeaveApplication()} accessibilityRole="button" testID="leave-apply" style={[styles.apply, { backgroundColor: theme.colors.primary }]}>
           <Text style={styles.applyText}>Apply</Text>
         </Pressable>
-      </View>
+      </ElevatedCard>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { padding: 10 },
-  card: { borderRadius: 12, elevation: 2, padding: 16 },
+  card: { margin: 0, borderRadius: 12, elevation: 2, padding: 16 },
   gap: { height: 10 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: argb(0xff9e9e9e), borderRadius: 4, paddingHorizontal: 12, minHeight: 52 },
   fieldText: { flex: 1 },
   floating: { fontSize: 11, color: '#757575' },
+  inputLabel: { marginLeft: 12, marginBottom: 2 },
   input: { borderWidth: 1, borderColor: argb(0xff9e9e9e), borderRadius: 4, paddingHorizontal: 12, minHeight: 52, fontSize: 16, color: '#000000' },
   error: { fontSize: 12, marginTop: 4, marginLeft: 12 },
   sheet: { maxHeight: 400, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
