@@ -16,11 +16,13 @@ import { ExpandableCard } from '../ExpandableCard';
 import type { ContactEntry } from './models';
 import { fetchContactDetails } from './repository';
 
+const TILE_INSETS = { left: 10, right: 5 };
+
 export function ContactTile({ entry }: { entry: ContactEntry }) {
   const theme = useAppTheme();
   const heading = htmlToPlainText(required(entry.contactDescription, 'contactDescription'));
   return (
-    <ExpandableCard testID="contact-tile" title={<Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{heading}</Text>}>
+    <ExpandableCard testID="contact-tile" insets={TILE_INSETS} title={<Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{heading}</Text>}>
       <View style={styles.rows}>
         <Guarded render={() => <LabelValueRow label="Office Name" value={entry.description} />} />
         <View style={styles.gap} />

@@ -130,8 +130,8 @@ export function AllFacultyTab() {
 
 export function FacultyDetailScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  // The pages keep their state when the tab changes; a rebuild returns to the tab shown.
-  const [tabIndex, setTabIndex] = useState(0);
+  // The tab shown is kept so that a rebuild stays on it; the pages keep their state.
+  const [tabIndex, onFacultyTabChanged] = useState(0);
   return (
     <View style={styles.page}>
       <CommonAppBarFixed title="Faculty Detail" imageModel={imageModel} />
@@ -140,7 +140,7 @@ export function FacultyDetailScreen({ args }: { args: RouteArgs }) {
         initPosition={tabIndex}
         tabBuilder={(i) => TABS[i].title}
         pageBuilder={(i) => (i === 0 ? <MyFacultyTab /> : <AllFacultyTab />)}
-        onPositionChange={setTabIndex}
+        onPositionChange={onFacultyTabChanged}
         onScroll={(position) => console.log(position)}
       />
     </View>

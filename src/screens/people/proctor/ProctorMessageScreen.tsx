@@ -13,9 +13,11 @@ import { MessageCard } from '../MessageCard';
 import { proctorMessageCardText, type ProctorMessage } from './models';
 import { fetchProctorMessages } from './repository';
 
+const TILE_INSETS = { left: 10, right: 10 };
+
 export function ProctorMessageCard({ message }: { message: ProctorMessage }) {
   const theme = useAppTheme();
-  return <MessageCard {...proctorMessageCardText(message)} messageStyle={theme.text.titleMedium} testID="proctor-message-card" />;
+  return <MessageCard {...proctorMessageCardText(message)} messageStyle={theme.text.titleMedium} insets={TILE_INSETS} testID="proctor-message-card" />;
 }
 
 export function ProctorMessageScreen({ args }: { args: RouteArgs }) {
