@@ -241,6 +241,20 @@ describe('faculty directory', () => {
     expect(stackRouteNames()).not.toContain(DIALOG_ROUTE);
   });
 
+  it('My Faculty: a card closed while its photo is still coming asks again; once a photo text came (even ""), never again', async () => {
+    await open();
+    await answer(index('studentRegisteredCourse'), { coursePage: courses, result: '' });
+    const name = () => screen.getByText('Dr. Meera Iyer', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(name()));
+    await act(async () => fireEvent.press(name()));
+    expect(sent('getFacultyImage')).toEqual([{ facultyParamType: '10234' }, { facultyParamType: '10234' }]);
+    await answer(index('getFacultyImage'), { img: '' });
+    await answer(index('getFacultyImage', 1), { img: '' });
+    await act(async () => fireEvent.press(name()));
+    expect(sent('getFacultyImage')).toHaveLength(2);
+    expect(within(screen.getAllByTestId('course-faculty-card')[0]).getByLabelText('no photo')).toBeTruthy();
+  });
+
   it('My Faculty: a failed call offers a retry that reloads without the loader', async () => {
     await open();
     await answer(index('studentRegisteredCourse'), FAILED);
