@@ -241,6 +241,15 @@ describe('faculty directory', () => {
     expect(stackRouteNames()).not.toContain(DIALOG_ROUTE);
   });
 
+  it('My Faculty: a search typed while the courses still load filters them when they come', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('my-faculty-search'), 'arjun');
+    await answer(index('studentRegisteredCourse'), { coursePage: courses, result: '' });
+    expect(screen.getAllByTestId('course-faculty-card')).toHaveLength(1);
+    expect(screen.getByText('Prof. Arjun Rao')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+
   it('My Faculty: a card closed while its photo is still coming asks again; once a photo text came (even ""), never again', async () => {
     await open();
     await answer(index('studentRegisteredCourse'), { coursePage: courses, result: '' });
