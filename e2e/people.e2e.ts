@@ -87,7 +87,8 @@ test('notifications and the people around the student', async ({ page }) => {
   await expect(photo).toHaveAttribute('aria-label', 'photo');
   await expect.poll(() => photo.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-  // ZEL Faculty: the directory page by page, then a search with its own pages.
+  // ZEL Faculty: nothing asked of the directory until its tab is chosen; then page by page, then a search with its own pages.
+  expect(facultyPages).toEqual([]);
   const searchPages = recordPages(page, 'searchFaculty');
   await page.getByRole('tab', { name: 'ZEL Faculty' }).click();
   const zelCard = (name: string) => page.getByTestId('faculty-card').filter({ hasText: name });

@@ -199,9 +199,13 @@ describe('faculty directory', () => {
   async function open() {
     deferred();
     await openScreen(routes, '/facultyDetail');
-    // Both tabs start with the screen; the directory after its connection check.
+    // My Faculty loads with the screen; the directory waits until its tab is chosen.
+    await waitFor(() => expect(sent('studentRegisteredCourse')).toEqual([{}]));
+    expect(sent('allZelFaculty')).toEqual([]);
+  }
+  async function chooseDirectory() {
+    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
     await waitFor(() => expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }]));
-    expect(sent('studentRegisteredCourse')).toEqual([{}]);
   }
 
   it('My Faculty filters by name or erp id as typed, and a card fetches its photo once', async () => {
@@ -276,7 +280,7 @@ describe('faculty directory', () => {
 
   it('ZEL Faculty: typing alone asks nothing; a submit searches from page 0; clearing lists all again; late pages of the old list are dropped', async () => {
     await open();
-    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
+    await chooseDirectory();
     await answer(index('allZelFaculty'), { allFaculty: [teacher(1, { empImage: null }), ...teachers(2, 9)] });
     // A missing photo is no photo, not a broken card.
     expect(screen.getByText('Teacher 1')).toBeTruthy();
@@ -301,14 +305,14 @@ describe('faculty directory', () => {
     expect(sent('allZelFaculty').at(-1)).toEqual({ pageCount: '0' });
   });
 
-  it('ZEL Faculty offline: the dialog and the list\'s retry', async () => {
+  it('ZEL Faculty offline: the dialog once its tab is chosen, and the list\'s retry', async () => {
     fakeNet.online = false;
-    deferred();
-    await openScreen(routes, '/facultyDetail');
+    await open();
+    expect(screen.queryByText(' No proper internet connection available at your side')).toBeNull();
+    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
     expect(await screen.findByText(' No proper internet connection available at your side')).toBeTruthy();
     expect(sent('allZelFaculty')).toEqual([]);
     await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
-    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
     const tab = within(screen.getByTestId('all-faculty-list'));
     expect(tab.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
     fakeNet.online = true;
