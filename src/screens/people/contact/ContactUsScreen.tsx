@@ -14,7 +14,7 @@ import { ReplyBody, useReply } from '@/views/reply';
 import { boldBodyTextStyle } from '@/views/textStyles';
 import { ExpandableCard } from '../ExpandableCard';
 import type { ContactEntry } from './models';
-import { fetchContactDetails } from './repository';
+import { ContactRepository } from './repository';
 
 const TILE_INSETS = { left: 10, right: 5 };
 
@@ -34,7 +34,7 @@ export function ContactTile({ entry }: { entry: ContactEntry }) {
 
 export function ContactUsScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(fetchContactDetails);
+  const reply = useReply(() => ContactRepository.fetchContactDetails());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Contact Us" imageModel={imageModel} />

@@ -11,7 +11,7 @@ import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { MessageCard } from '../MessageCard';
 import { proctorMessageCardText, type ProctorMessage } from './models';
-import { fetchProctorMessages } from './repository';
+import { ProctorMessageRepository } from './repository';
 
 const TILE_INSETS = { left: 10, right: 10 };
 
@@ -22,7 +22,7 @@ export function ProctorMessageCard({ message }: { message: ProctorMessage }) {
 
 export function ProctorMessageScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(fetchProctorMessages);
+  const reply = useReply(() => ProctorMessageRepository.fetchProctorMessages());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Proctor Message" imageModel={imageModel} />

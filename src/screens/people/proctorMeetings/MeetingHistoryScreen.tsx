@@ -15,7 +15,7 @@ import { ReplyBody, useReply } from '@/views/reply';
 import { NO_DATA_FOUND, SERVICE_UNAVAILABLE } from '@/views/texts';
 import { NO_SEMESTER, loadMeetingHistory, meetingAreaView, type MeetingArea } from './meetingArea';
 import type { MeetingRecord } from './models';
-import { fetchProctorSemesters } from './repository';
+import { ProctorRepository } from './repository';
 
 const RED = argb(0xfff44336);
 const LIGHT_CARD = argb(0xfff2f3f8);
@@ -80,7 +80,7 @@ export function MeetingHistoryBody({ semesters }: { semesters: SemesterListRespo
 
 export function MeetingHistoryScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(fetchProctorSemesters);
+  const reply = useReply(() => ProctorRepository.fetchProctorSemesters());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Meeting History" imageModel={imageModel} />
