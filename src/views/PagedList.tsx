@@ -70,7 +70,11 @@ export function PagedList<T>({ controller, renderItem, testID }: PagedListProps<
       data={state.items}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }) => renderItem(item, index)}
-      onEndReached={() => controller.requestNext()}
+      // The first page is the controller's to ask for (when the list first shows, on a refresh or a retry);
+      // an empty list reaching its end (as it does at once) asks for nothing.
+      onEndReached={() => {
+        if (controller.state.items.length > 0) controller.requestNext();
+      }}
       onEndReachedThreshold={0.5}
       onViewableItemsChanged={onViewableItemsChanged}
       ListHeaderComponent={<WebRefreshButton onPress={refresh} />}

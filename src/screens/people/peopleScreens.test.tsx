@@ -201,6 +201,8 @@ describe('faculty directory', () => {
     await openScreen(routes, '/facultyDetail');
     // My Faculty loads with the screen; the directory waits until its tab is chosen.
     await waitFor(() => expect(sent('studentRegisteredCourse')).toEqual([{}]));
+    // An empty list is at its end at once: that asks for nothing either.
+    await act(async () => fireEvent(screen.getByTestId('all-faculty-list', { includeHiddenElements: true }), 'onEndReached'));
     expect(sent('allZelFaculty')).toEqual([]);
   }
   async function chooseDirectory() {
@@ -313,8 +315,8 @@ describe('faculty directory', () => {
     expect(await screen.findByText(' No proper internet connection available at your side')).toBeTruthy();
     expect(sent('allZelFaculty')).toEqual([]);
     await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
-    const tab = within(screen.getByTestId('all-faculty-list'));
-    expect(tab.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
+    const tab = within(await screen.findByTestId('all-faculty-list'));
+    expect(await tab.findByText(SERVICE_UNAVAILABLE)).toBeTruthy();
     fakeNet.online = true;
     await act(async () => fireEvent.press(tab.getByText('Retry')));
     expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }]);
