@@ -29,7 +29,8 @@ function visibleText(page: Page, text: string | RegExp) {
 /** Scrolls the list under `anchor` down, a step at a time as a student would, until `target` shows. */
 async function scrollUntilVisible(page: Page, anchor: Locator, target: Locator) {
   await anchor.hover();
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+  // Keeps scrolling while pages come in, however slowly the machine answers.
+  for (const end = Date.now() + 20_000; Date.now() < end && !(await target.isVisible()); ) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(100);
   }
