@@ -202,7 +202,8 @@ describe('faculty directory', () => {
     // My Faculty loads with the screen; the directory waits until its tab is chosen.
     await waitFor(() => expect(sent('studentRegisteredCourse')).toEqual([{}]));
     // An empty list is at its end at once: that asks for nothing either.
-    await act(async () => fireEvent(screen.getByTestId('all-faculty-list', { includeHiddenElements: true }), 'onEndReached'));
+    const directory = await screen.findByTestId('all-faculty-list', { includeHiddenElements: true });
+    await act(async () => fireEvent(directory, 'onEndReached'));
     expect(sent('allZelFaculty')).toEqual([]);
   }
   async function chooseDirectory() {
