@@ -29,7 +29,8 @@ function visibleText(page: Page, text: string | RegExp) {
 /** Scrolls the list under `anchor` down, a step at a time as a student would, until `target` shows. */
 async function scrollUntilVisible(page: Page, anchor: Locator, target: Locator) {
   await anchor.hover();
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+  // Keeps scrolling while pages come in, however slowly the machine answers.
+  for (const end = Date.now() + 20_000; Date.now() < end && !(await target.isVisible()); ) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(100);
   }
@@ -87,7 +88,8 @@ test('notifications and the people around the student', async ({ page }) => {
   await expect(photo).toHaveAttribute('aria-label', 'photo');
   await expect.poll(() => photo.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-  // ZEL Faculty: the directory page by page, then a search with its own pages.
+  // ZEL Faculty: nothing asked of the directory until its tab is chosen; then page by page, then a search with its own pages.
+  expect(facultyPages).toEqual([]);
   const searchPages = recordPages(page, 'searchFaculty');
   await page.getByRole('tab', { name: 'ZEL Faculty' }).click();
   const zelCard = (name: string) => page.getByTestId('faculty-card').filter({ hasText: name });

@@ -4,12 +4,31 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 
-export function ExpandableTile({ title, children, testID }: { title: ReactNode; children: ReactNode; testID?: string }) {
+export interface ExpandableTileProps {
+  title: ReactNode;
+  children: ReactNode;
+  /** The title row's left and right insets (16 each unless given). */
+  insets?: { left: number; right: number };
+  /** Told the new state on every opening and closing. */
+  onToggle?: (open: boolean) => void;
+  testID?: string;
+}
+
+export function ExpandableTile({ title, children, insets, onToggle, testID }: ExpandableTileProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  const toggle = () => {
+    onToggle?.(!open);
+    setOpen(!open);
+  };
   return (
     <View testID={testID}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.head}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+        style={[styles.head, insets !== undefined ? { paddingLeft: insets.left, paddingRight: insets.right } : null]}
+      >
         <View style={styles.title}>{title}</View>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.text} />
       </Pressable>

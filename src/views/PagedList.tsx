@@ -14,14 +14,15 @@ import { WebRefreshButton } from './WebRefreshButton';
 /**
  * One controller for the screen's life; `loader` may change from render to
  * render (it reads the screen's latest state). The first page is asked for
- * when the list is first shown.
+ * when the list is first shown: at once, or (for a list on a tab page that is
+ * built before it is chosen) once `shown` turns true.
  */
-export function usePagingController<T>(loader: PageLoader<T>): PagingController<T> {
+export function usePagingController<T>(loader: PageLoader<T>, shown = true): PagingController<T> {
   const [controller] = useState(() => new PagingController<T>(loader));
   controller.setLoader(loader);
   useEffect(() => {
-    if (controller.state.items.length === 0 && controller.state.nextKey === 0 && !controller.state.loading) controller.requestNext();
-  }, [controller]);
+    if (shown && controller.state.items.length === 0 && controller.state.nextKey === 0 && !controller.state.loading && controller.state.error === null) controller.requestNext();
+  }, [controller, shown]);
   return controller;
 }
 
@@ -69,7 +70,11 @@ export function PagedList<T>({ controller, renderItem, testID }: PagedListProps<
       data={state.items}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }) => renderItem(item, index)}
-      onEndReached={() => controller.requestNext()}
+      // The first page is the controller's to ask for (when the list first shows, on a refresh or a retry);
+      // an empty list reaching its end (as it does at once) asks for nothing.
+      onEndReached={() => {
+        if (controller.state.items.length > 0) controller.requestNext();
+      }}
       onEndReachedThreshold={0.5}
       onViewableItemsChanged={onViewableItemsChanged}
       ListHeaderComponent={<WebRefreshButton onPress={refresh} />}

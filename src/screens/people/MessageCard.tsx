@@ -6,11 +6,21 @@ import { ExpandableCard } from './ExpandableCard';
 
 const GREY = argb(0xff979797);
 
-export function MessageCard({ title, posted, message, messageStyle, testID }: { title: string; posted: string; message: string; messageStyle: TextStyle; testID?: string }) {
+export interface MessageCardProps {
+  title: string;
+  posted: string;
+  message: string;
+  messageStyle: TextStyle;
+  insets?: { left: number; right: number };
+  testID?: string;
+}
+
+export function MessageCard({ title, posted, message, messageStyle, insets, testID }: MessageCardProps) {
   const theme = useAppTheme();
   return (
     <ExpandableCard
       testID={testID}
+      insets={insets}
       title={
         <View>
           <Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{title}</Text>

@@ -2,10 +2,11 @@
 // the real repositories and models, with the transport answering from a script.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { callApi, hasInternet } from '@/api/transport';
+import { callApi } from '@/api/transport';
 import { stackRouteNames } from '@/app/nav';
 import type { RouteName } from '@/app/routeTypes';
 import { openScreen } from '@/testKit/navigator';
+import { fakeNet } from '@/testKit/transport';
 import { NotificationScreen } from '@/screens/home/notifications/NotificationScreen';
 import { ImageModel } from '@/storage/imageModel';
 import { DIALOG_ROUTE } from '@/views/dialogs';
@@ -18,34 +19,36 @@ import { ProctorProfileScreen } from './proctor/ProctorProfileScreen';
 import { MeetingHistoryScreen } from './proctorMeetings/MeetingHistoryScreen';
 import { StudentProfileScreen } from './profile/StudentProfileScreen';
 
-jest.mock('@/api/transport', () => ({ callApi: jest.fn(), hasInternet: jest.fn() }));
-const api = callApi as jest.Mock;
-const online = hasInternet as jest.Mock;
+jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
-type Answer = string | Error;
-/** Each call waits until the test answers it (in any order); `answerAll` answers by endpoint from a table. */
-let pending: { endpoint: string; params: Record<string, string>; settle: (a: Answer) => void }[] = [];
-function answer(i: number, a: Answer | object) {
-  return act(async () => pending[i].settle(typeof a === 'string' || a instanceof Error ? a : JSON.stringify(a)));
+/** A reply body, or null for a call the transport failed. */
+type Answer = object | null;
+const FAILED = null;
+/** Calls waiting for the test to answer them (in any order). */
+let pending: ((text: string | null) => void)[] = [];
+function answer(i: number, a: Answer) {
+  return act(async () => pending[i](a === null ? null : JSON.stringify(a)));
 }
-function script(bodies: Record<string, (object | Error)[]>) {
-  api.mockImplementation(async (params: Record<string, string>, endpoint: string) => {
-    pending.push({ endpoint, params, settle: () => {} });
-    const next = bodies[endpoint]?.shift();
-    if (next === undefined) throw new Error(`unexpected call ${endpoint}`);
-    if (next instanceof Error) throw next;
-    return JSON.stringify(next);
-  });
+/** Answers each endpoint's calls from its list, in order. */
+function script(bodies: Record<string, Answer[]>) {
+  for (const [endpoint, list] of Object.entries(bodies)) {
+    fakeNet.replies[endpoint] = () => {
+      const next = list.shift();
+      if (next === undefined) throw new Error(`unexpected call ${endpoint}`);
+      return next === null ? null : JSON.stringify(next);
+    };
+  }
 }
+/** Every call waits until the test answers it with `answer(i, …)`, i counting all calls. */
 function deferred() {
-  api.mockImplementation(
-    (params: Record<string, string>, endpoint: string) =>
-      new Promise<string>((resolve, reject) => pending.push({ endpoint, params, settle: (a) => (a instanceof Error ? reject(a) : resolve(a)) })),
-  );
+  jest.mocked(callApi).mockImplementation((params, endpoint) => {
+    fakeNet.calls.push({ endpoint, params });
+    return new Promise<string | null>((resolve) => pending.push(resolve));
+  });
 }
 /** The entries of the (only) paged list on screen, also those outside its render window. */
 const shownEntries = () => screen.UNSAFE_getAllByType(FlatList).at(-1)!.props.data as unknown[];
-const sent = (endpoint: string) => pending.filter((p) => p.endpoint === endpoint).map((p) => p.params);
+const sent = (endpoint: string) => fakeNet.calls.filter((p) => p.endpoint === endpoint).map((p) => p.params);
 
 const routes = [
   { name: '/notification_screen', kind: 'args' as const, component: NotificationScreen },
@@ -65,8 +68,7 @@ const notes = (from: number, n: number) => Array.from({ length: n }, (_, i) => n
 
 beforeEach(() => {
   pending = [];
-  api.mockReset();
-  online.mockReset().mockResolvedValue(true);
+  fakeNet.reset();
 });
 
 describe('notification list', () => {
@@ -88,7 +90,7 @@ describe('notification list', () => {
     await answer(1, { notificationDetail: notes(10, 3) });
     expect(shownEntries()).toHaveLength(13);
     await endReached();
-    expect(pending).toHaveLength(2);
+    expect(fakeNet.calls).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Notice 1'));
     expect(screen.getByText('Body 1')).toBeTruthy();
@@ -116,20 +118,20 @@ describe('notification list', () => {
 
   it('offline: the "No Internet" dialog, no request, and the list offers its retry instead of spinning', async () => {
     deferred();
-    online.mockResolvedValue(false);
+    fakeNet.online = false;
     await openScreen(routes, '/notification_screen');
-    expect(api).not.toHaveBeenCalled();
+    expect(fakeNet.calls).toEqual([]);
     expect(stackRouteNames()).toEqual(['/start', '/notification_screen', DIALOG_ROUTE]);
     expect(screen.getByText(' No proper internet connection available at your side')).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
-    online.mockResolvedValue(true);
+    fakeNet.online = true;
     await act(async () => fireEvent.press(screen.getByText('Retry', { includeHiddenElements: true })));
     expect(sent('myNotificationDt')).toEqual([{ pageCount: '0' }]);
   });
 
   it.each([
     ['a reply without the list', { result: '' }],
-    ['a failed call', new Error('HTTP 500')],
+    ['a failed call', FAILED],
     ['a value of the wrong kind', { notificationDetail: [{ appMessage: 1 }] }],
   ])('%s shows the error with a retry; a later page fails in a row of its own', async (_what, bad) => {
     deferred();
@@ -192,14 +194,21 @@ describe('faculty directory', () => {
   const courses = [course, { ...course, empName: 'Prof. Arjun Rao', erpId: null, courseCode: 'MA101', courseTitle: 'Engineering Mathematics' }];
   const teacher = (i: number, over: object = {}) => ({ empId: String(i), empName: `Teacher ${i}`, empDesginationDescription: 'Professor', empImage: '-', empCabin: 'Block B 1', empCentreCode: 'SOC', empEMailId: `t${i}@zel.example`, ...over });
   const teachers = (from: number, n: number) => Array.from({ length: n }, (_, i) => teacher(from + i));
-  const index = (endpoint: string, n = 0) => pending.findIndex((p, i) => p.endpoint === endpoint && pending.slice(0, i).filter((q) => q.endpoint === endpoint).length === n);
+  const index = (endpoint: string, n = 0) => fakeNet.calls.findIndex((p, i) => p.endpoint === endpoint && fakeNet.calls.slice(0, i).filter((q) => q.endpoint === endpoint).length === n);
 
   async function open() {
     deferred();
     await openScreen(routes, '/facultyDetail');
-    // Both tabs start with the screen; the directory after its connection check.
+    // My Faculty loads with the screen; the directory waits until its tab is chosen.
+    await waitFor(() => expect(sent('studentRegisteredCourse')).toEqual([{}]));
+    // An empty list is at its end at once: that asks for nothing either.
+    const directory = await screen.findByTestId('all-faculty-list', { includeHiddenElements: true });
+    await act(async () => fireEvent(directory, 'onEndReached'));
+    expect(sent('allZelFaculty')).toEqual([]);
+  }
+  async function chooseDirectory() {
+    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
     await waitFor(() => expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }]));
-    expect(sent('studentRegisteredCourse')).toEqual([{}]);
   }
 
   it('My Faculty filters by name or erp id as typed, and a card fetches its photo once', async () => {
@@ -239,9 +248,32 @@ describe('faculty directory', () => {
     expect(stackRouteNames()).not.toContain(DIALOG_ROUTE);
   });
 
+  it('My Faculty: a search typed while the courses still load filters them when they come', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('my-faculty-search'), 'arjun');
+    await answer(index('studentRegisteredCourse'), { coursePage: courses, result: '' });
+    expect(screen.getAllByTestId('course-faculty-card')).toHaveLength(1);
+    expect(screen.getByText('Prof. Arjun Rao')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+  });
+
+  it('My Faculty: a card closed while its photo is still coming asks again; once a photo text came (even ""), never again', async () => {
+    await open();
+    await answer(index('studentRegisteredCourse'), { coursePage: courses, result: '' });
+    const name = () => screen.getByText('Dr. Meera Iyer', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(name()));
+    await act(async () => fireEvent.press(name()));
+    expect(sent('getFacultyImage')).toEqual([{ facultyParamType: '10234' }, { facultyParamType: '10234' }]);
+    await answer(index('getFacultyImage'), { img: '' });
+    await answer(index('getFacultyImage', 1), { img: '' });
+    await act(async () => fireEvent.press(name()));
+    expect(sent('getFacultyImage')).toHaveLength(2);
+    expect(within(screen.getAllByTestId('course-faculty-card')[0]).getByLabelText('no photo')).toBeTruthy();
+  });
+
   it('My Faculty: a failed call offers a retry that reloads without the loader', async () => {
     await open();
-    await answer(index('studentRegisteredCourse'), new Error('HTTP 500'));
+    await answer(index('studentRegisteredCourse'), FAILED);
     fireEvent.press(screen.getAllByText('Retry')[0]);
     expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0);
     expect(stackRouteNames()).not.toContain(DIALOG_ROUTE);
@@ -251,7 +283,7 @@ describe('faculty directory', () => {
 
   it('ZEL Faculty: typing alone asks nothing; a submit searches from page 0; clearing lists all again; late pages of the old list are dropped', async () => {
     await open();
-    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
+    await chooseDirectory();
     await answer(index('allZelFaculty'), { allFaculty: [teacher(1, { empImage: null }), ...teachers(2, 9)] });
     // A missing photo is no photo, not a broken card.
     expect(screen.getByText('Teacher 1')).toBeTruthy();
@@ -261,7 +293,7 @@ describe('faculty directory', () => {
 
     const search = screen.getByTestId('all-faculty-search');
     fireEvent.changeText(search, 'ab');
-    expect(pending.filter((p) => p.endpoint === 'searchFaculty')).toHaveLength(0);
+    expect(sent('searchFaculty')).toHaveLength(0);
     await act(async () => fireEvent(search, 'submitEditing', { nativeEvent: { text: 'ab' } }));
     expect(sent('searchFaculty')).toEqual([{ pageCount: '0', searchKey: 'ab' }]);
     await answer(index('searchFaculty'), { allFaculty: [teacher(900, { empName: 'Dr. Abha' })] });
@@ -276,17 +308,17 @@ describe('faculty directory', () => {
     expect(sent('allZelFaculty').at(-1)).toEqual({ pageCount: '0' });
   });
 
-  it('ZEL Faculty offline: the dialog and the list\'s retry', async () => {
-    online.mockResolvedValue(false);
-    deferred();
-    await openScreen(routes, '/facultyDetail');
+  it('ZEL Faculty offline: the dialog once its tab is chosen, and the list\'s retry', async () => {
+    fakeNet.online = false;
+    await open();
+    expect(screen.queryByText(' No proper internet connection available at your side')).toBeNull();
+    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
     expect(await screen.findByText(' No proper internet connection available at your side')).toBeTruthy();
     expect(sent('allZelFaculty')).toEqual([]);
     await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
-    await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
-    const tab = within(screen.getByTestId('all-faculty-list'));
-    expect(tab.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
-    online.mockResolvedValue(true);
+    const tab = within(await screen.findByTestId('all-faculty-list'));
+    expect(await tab.findByText(SERVICE_UNAVAILABLE)).toBeTruthy();
+    fakeNet.online = true;
     await act(async () => fireEvent.press(tab.getByText('Retry')));
     expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }]);
   });
@@ -382,16 +414,16 @@ describe('meeting history', () => {
 
     fireEvent.press(screen.getByLabelText('Select Semester'));
     await act(async () => fireEvent.press(await screen.findByText('Semester 2')));
-    await answer(2, new Error('HTTP 500'));
+    await answer(2, FAILED);
     expect(sent('proctorMeetingHistory').at(-1)).toEqual({ semesterSubId: 'ZL2' });
     expect(screen.getByText('Semester 2')).toBeTruthy();
     expect(screen.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
     expect(screen.queryByText('05-02-2024')).toBeNull();
 
-    online.mockResolvedValue(false);
+    fakeNet.online = false;
     fireEvent.press(screen.getByLabelText('Select Semester'));
     await act(async () => fireEvent.press(await screen.findByText('Semester 1')));
-    expect(pending).toHaveLength(3);
+    expect(fakeNet.calls).toHaveLength(3);
     expect(screen.queryByText('05-02-2024')).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { argb, useAppTheme } from '@/app/theme';
 import type { RouteArgs } from '@/app/routeTypes';
 import { textForm } from '@/api/response';
 import { notificationText } from '@/lib/html';
+import { ElevatedCard } from '@/views/ElevatedCard';
 import { ExpandableTile } from '@/views/ExpandableTile';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
@@ -20,26 +21,27 @@ export function NotificationTile({ item }: { item: NotificationItem }) {
   const theme = useAppTheme();
   const { title, body } = notificationText(item.appMessage);
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="notification-tile">
-      <ExpandableTile
-        title={
-          <View style={styles.header}>
-            <View style={styles.glyph}>
-              {/* U+E44D */}
-              <MaterialIcons name="notifications" size={24} color={theme.colors.text} />
+    <View style={styles.tile} testID="notification-tile">
+      <ElevatedCard style={styles.card}>
+        <ExpandableTile
+          title={
+            <View style={styles.header}>
+              <View style={styles.glyph}>
+                <MaterialIcons name="notifications" size={24} color={theme.colors.text} />
+              </View>
+              <View style={styles.gap5} />
+              <View style={styles.texts}>
+                <Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{title}</Text>
+                <View style={styles.gap5v} />
+                <Text style={smallTextStyle(GREY)}>{textForm(item.logTimeStamp)}</Text>
+              </View>
             </View>
-            <View style={styles.gap5} />
-            <View style={styles.texts}>
-              <Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{title}</Text>
-              <View style={styles.gap5v} />
-              <Text style={smallTextStyle(GREY)}>{textForm(item.logTimeStamp)}</Text>
-            </View>
-          </View>
-        }
-      >
-        <View style={styles.gap10} />
-        <Text style={[theme.text.bodyMedium, styles.body]}>{body}</Text>
-      </ExpandableTile>
+          }
+        >
+          <View style={styles.gap10} />
+          <Text style={[theme.text.bodyMedium, styles.body]}>{body}</Text>
+        </ExpandableTile>
+      </ElevatedCard>
     </View>
   );
 }
@@ -58,18 +60,8 @@ export function NotificationScreen({ args }: { args: RouteArgs }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: {
-    marginLeft: 8,
-    marginRight: 8,
-    marginTop: 5,
-    paddingHorizontal: 5,
-    borderRadius: 4,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  tile: { paddingHorizontal: 5 },
+  card: { marginLeft: 8, marginRight: 8, marginTop: 5, marginBottom: 0 },
   header: { flexDirection: 'row', alignItems: 'center' },
   glyph: { flex: 1 },
   texts: { flex: 9 },

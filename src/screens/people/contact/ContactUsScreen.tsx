@@ -14,13 +14,15 @@ import { ReplyBody, useReply } from '@/views/reply';
 import { boldBodyTextStyle } from '@/views/textStyles';
 import { ExpandableCard } from '../ExpandableCard';
 import type { ContactEntry } from './models';
-import { fetchContactDetails } from './repository';
+import { ContactRepository } from './repository';
+
+const TILE_INSETS = { left: 10, right: 5 };
 
 export function ContactTile({ entry }: { entry: ContactEntry }) {
   const theme = useAppTheme();
   const heading = htmlToPlainText(required(entry.contactDescription, 'contactDescription'));
   return (
-    <ExpandableCard testID="contact-tile" title={<Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{heading}</Text>}>
+    <ExpandableCard testID="contact-tile" insets={TILE_INSETS} title={<Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{heading}</Text>}>
       <View style={styles.rows}>
         <Guarded render={() => <LabelValueRow label="Office Name" value={entry.description} />} />
         <View style={styles.gap} />
@@ -32,7 +34,7 @@ export function ContactTile({ entry }: { entry: ContactEntry }) {
 
 export function ContactUsScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(fetchContactDetails);
+  const reply = useReply(() => ContactRepository.fetchContactDetails());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Contact Us" imageModel={imageModel} />

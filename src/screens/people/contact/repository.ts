@@ -2,6 +2,8 @@ import { fetchReply } from '@/api/repository';
 import type { ApiResponse } from '@/api/response';
 import { decodeContactResponse, type ContactResponse } from './models';
 
-export function fetchContactDetails(): Promise<ApiResponse<ContactResponse>> {
-  return fetchReply('contactUsDt', {}, decodeContactResponse);
-}
+export const ContactRepository = {
+  fetchContactDetails(): Promise<ApiResponse<ContactResponse>> {
+    return fetchReply('contactUsDt', {}, decodeContactResponse);
+  },
+};

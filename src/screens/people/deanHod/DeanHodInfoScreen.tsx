@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { ElevatedCard } from '@/views/ElevatedCard';
-import { fetchDeanHodInfo } from '../faculty/repository';
+import { FacultyRepository } from '../faculty/repository';
 import { imageModelArg } from '@/storage/imageModel';
 import { Base64Photo } from '@/views/Base64Photo';
 import { CommonAppBar } from '@/views/CommonAppBar';
@@ -40,7 +40,7 @@ export function DeanHodPersonCard({ person, caption }: { person: DeanHodPerson; 
 
 export function DeanHodInfoScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(fetchDeanHodInfo);
+  const reply = useReply(() => FacultyRepository.fetchDeanHodInfo());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Dean & Hod Info" imageModel={imageModel} />

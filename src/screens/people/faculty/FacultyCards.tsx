@@ -1,52 +1,47 @@
 // The two faculty cards: a registered course's teacher (its photo fetched the
-// first time the card is opened) and a directory entry.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// first time the card is opened or closed) and a directory entry.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import { required } from '@/api/decode';
-import { ElevatedCard } from '@/views/ElevatedCard';
 import type { RegisteredCourse } from '@/screens/academics/coursePage/models';
 import { Base64Photo } from '@/views/Base64Photo';
 import { Guarded } from '@/views/Guarded';
 import { LabelValueRow, type LabelValue } from '@/views/LabelValueRow';
 import { boldBodyTextStyle } from '@/views/textStyles';
-import { CardDivider } from '../ExpandableCard';
+import { ExpandableCard } from '../ExpandableCard';
 import { facultyPhoto, type FacultySummary } from './models';
 import { loadCourseFacultyPhoto } from './facultyActions';
 
 interface FrameProps {
-  expanded: boolean;
-  onToggle: () => void;
-  /** The photo to show; null shows the placeholder. */
+  /** The photo to show; null or "" shows the placeholder. */
   photo: string | null;
   lines: ReactNode;
   rows: readonly LabelValue[];
+  onToggle?: (open: boolean) => void;
   testID: string;
 }
 
-function FacultyCardFrame({ expanded, onToggle, photo, lines, rows, testID }: FrameProps) {
-  const theme = useAppTheme();
+function FacultyCardFrame({ photo, lines, rows, onToggle, testID }: FrameProps) {
   return (
-    <ElevatedCard testID={testID}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded }} onPress={onToggle} style={styles.head}>
-        <Base64Photo base64={photo} radius={30} box={60} testID="faculty-photo" />
-        <View style={styles.lines}>{lines}</View>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.text} />
-      </Pressable>
-      {expanded ? (
-        <View>
-          <CardDivider color={theme.colors.divider} />
-          <View style={styles.rows}>
-            {rows.map((r, i) => (
-              <View key={r.label} style={i > 0 ? styles.rowGap : null}>
-                <Guarded render={() => <LabelValueRow label={r.label} value={r.value} />} />
-              </View>
-            ))}
-          </View>
+    <ExpandableCard
+      testID={testID}
+      onToggle={onToggle}
+      title={
+        <View style={styles.head}>
+          <Base64Photo base64={photo} radius={30} box={60} testID="faculty-photo" />
+          <View style={styles.lines}>{lines}</View>
         </View>
-      ) : null}
-    </ElevatedCard>
+      }
+    >
+      <View style={styles.rows}>
+        {rows.map((r, i) => (
+          <View key={r.label} style={i > 0 ? styles.rowGap : null}>
+            <Guarded render={() => <LabelValueRow label={r.label} value={r.value} />} />
+          </View>
+        ))}
+      </View>
+    </ExpandableCard>
   );
 }
 
@@ -54,23 +49,18 @@ export function CourseFacultyCard({ course }: { course: RegisteredCourse }) {
   const theme = useAppTheme();
   const [expanded, setExpanded] = useState(false);
   const [photo, setPhoto] = useState<string | null>(null);
-  const fetching = useRef(false);
   // The header needs these; without one the card shows the error view.
   const name = required(course.empName, 'empName');
   const designation = required(course.empDesignationDescription, 'empDesignationDescription');
   const courseLine = `${required(course.courseCode, 'courseCode')} - ${required(course.courseTitle, 'courseTitle')}`;
-  const toggle = () => {
-    // Fetched once per card, on its first opening or closing.
-    if (photo === null && !fetching.current) {
-      fetching.current = true;
-      void loadCourseFacultyPhoto(course.erpId).then(setPhoto);
-    }
-    setExpanded((e) => !e);
+  const toggle = (open: boolean) => {
+    // Until a photo text has come (even ""), opening or closing asks for it.
+    if (photo === null) void loadCourseFacultyPhoto(course.erpId).then(setPhoto);
+    setExpanded(open);
   };
   return (
     <FacultyCardFrame
       testID="course-faculty-card"
-      expanded={expanded}
       onToggle={toggle}
       photo={expanded ? photo : null}
       lines={
@@ -91,14 +81,11 @@ export function CourseFacultyCard({ course }: { course: RegisteredCourse }) {
 
 export function FacultyCard({ faculty }: { faculty: FacultySummary }) {
   const theme = useAppTheme();
-  const [expanded, setExpanded] = useState(false);
   const name = required(faculty.empName, 'empName');
   const designation = required(faculty.empDesginationDescription, 'empDesginationDescription');
   return (
     <FacultyCardFrame
       testID="faculty-card"
-      expanded={expanded}
-      onToggle={() => setExpanded((e) => !e)}
       photo={facultyPhoto(faculty)}
       lines={
         <>
@@ -116,7 +103,7 @@ export function FacultyCard({ faculty }: { faculty: FacultySummary }) {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 5, paddingVertical: 8 },
+  head: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, marginLeft: 10 },
   below: { marginTop: 5 },
   bold: { fontWeight: '700' },

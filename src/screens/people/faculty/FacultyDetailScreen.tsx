@@ -99,11 +99,12 @@ export function MyFacultyTab() {
   );
 }
 
-export function AllFacultyTab() {
+/** `shown`: the tab is the one chosen; its list asks for its first page when it first shows. */
+export function AllFacultyTab({ shown }: { shown: boolean }) {
   const [text, setText] = useState('');
   // Read when a page is asked for: later pages keep the query of their list.
   const query = useRef('');
-  const controller = usePagingController((key: number) => loadFacultyPage(key, query.current));
+  const controller = usePagingController((key: number) => loadFacultyPage(key, query.current), shown);
   const restart = (q: string) => {
     query.current = q;
     controller.refresh();
@@ -130,8 +131,8 @@ export function AllFacultyTab() {
 
 export function FacultyDetailScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  // The pages keep their state when the tab changes; a rebuild returns to the tab shown.
-  const [tabIndex, setTabIndex] = useState(0);
+  // The tab shown: a rebuild stays on it, and the directory's list starts when its tab first shows.
+  const [tabIndex, onFacultyTabChanged] = useState(0);
   return (
     <View style={styles.page}>
       <CommonAppBarFixed title="Faculty Detail" imageModel={imageModel} />
@@ -139,8 +140,8 @@ export function FacultyDetailScreen({ args }: { args: RouteArgs }) {
         count={TABS.length}
         initPosition={tabIndex}
         tabBuilder={(i) => TABS[i].title}
-        pageBuilder={(i) => (i === 0 ? <MyFacultyTab /> : <AllFacultyTab />)}
-        onPositionChange={setTabIndex}
+        pageBuilder={(i) => (i === 0 ? <MyFacultyTab /> : <AllFacultyTab shown={tabIndex === 1} />)}
+        onPositionChange={onFacultyTabChanged}
         onScroll={(position) => console.log(position)}
       />
     </View>

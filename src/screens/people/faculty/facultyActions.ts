@@ -5,7 +5,7 @@ import { showLoaderWhile } from '@/views/dialogs';
 import { pageFromReply, whenOnlinePage } from '@/views/pageLoaders';
 import type { PageAnswer } from '@/views/paging';
 import type { FacultySummary } from './models';
-import { fetchAllFaculty, fetchCourseFaculty, fetchFacultySearch } from './repository';
+import { FacultyRepository } from './repository';
 
 /**
  * A course teacher's photo, fetched under the loader: the reply's `img`, or ""
@@ -14,11 +14,11 @@ import { fetchAllFaculty, fetchCourseFaculty, fetchFacultySearch } from './repos
  */
 export async function loadCourseFacultyPhoto(erpId: string | null): Promise<string> {
   if (erpId === null) return '';
-  const r = await showLoaderWhile(() => fetchCourseFaculty(erpId));
+  const r = await showLoaderWhile(() => FacultyRepository.fetchCourseFaculty(erpId));
   return r.status === Status.COMPLETED && r.data !== null ? r.data.img : '';
 }
 
 /** One directory page: the matches of `query` when it is not empty, else the whole directory. */
 export function loadFacultyPage(key: number, query: string): Promise<PageAnswer<FacultySummary>> {
-  return whenOnlinePage(async () => pageFromReply(query !== '' ? await fetchFacultySearch(key, query) : await fetchAllFaculty(key), (d) => d.allFaculty));
+  return whenOnlinePage(async () => pageFromReply(query !== '' ? await FacultyRepository.fetchFacultySearch(key, query) : await FacultyRepository.fetchAllFaculty(key), (d) => d.allFaculty));
 }

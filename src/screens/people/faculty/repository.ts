@@ -5,19 +5,21 @@ import type { ApiResponse } from '@/api/response';
 import { decodeDeanHodResponse, type DeanHodResponse } from '@/screens/people/deanHod/models';
 import { decodeCourseFaculty, decodeFacultyList, type CourseFaculty, type FacultyListResponse } from './models';
 
-export function fetchCourseFaculty(erpId: string): Promise<ApiResponse<CourseFaculty>> {
-  return fetchReply('getFacultyImage', { facultyParamType: erpId }, decodeCourseFaculty);
-}
+export const FacultyRepository = {
+  fetchCourseFaculty(erpId: string): Promise<ApiResponse<CourseFaculty>> {
+    return fetchReply('getFacultyImage', { facultyParamType: erpId }, decodeCourseFaculty);
+  },
 
-export function fetchAllFaculty(key: number): Promise<ApiResponse<FacultyListResponse>> {
-  return fetchReply('allZelFaculty', { pageCount: String(key) }, decodeFacultyList);
-}
+  fetchAllFaculty(key: number): Promise<ApiResponse<FacultyListResponse>> {
+    return fetchReply('allZelFaculty', { pageCount: String(key) }, decodeFacultyList);
+  },
 
-/** `query` goes exactly as typed. */
-export function fetchFacultySearch(key: number, query: string): Promise<ApiResponse<FacultyListResponse>> {
-  return fetchReply('searchFaculty', { pageCount: String(key), searchKey: query }, decodeFacultyList);
-}
+  /** `query` goes exactly as typed. */
+  fetchFacultySearch(key: number, query: string): Promise<ApiResponse<FacultyListResponse>> {
+    return fetchReply('searchFaculty', { pageCount: String(key), searchKey: query }, decodeFacultyList);
+  },
 
-export function fetchDeanHodInfo(): Promise<ApiResponse<DeanHodResponse>> {
-  return fetchReply('myHodDeanInfoDetails', {}, decodeDeanHodResponse);
-}
+  fetchDeanHodInfo(): Promise<ApiResponse<DeanHodResponse>> {
+    return fetchReply('myHodDeanInfoDetails', {}, decodeDeanHodResponse);
+  },
+};

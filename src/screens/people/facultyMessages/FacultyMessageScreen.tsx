@@ -11,7 +11,7 @@ import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { MessageCard } from '../MessageCard';
 import { classMessageCardText, decodeClassMessage } from './models';
-import { fetchClassFacultyMessages } from './repository';
+import { ClassMessageRepository } from './repository';
 
 export function ClassMessageCard({ raw }: { raw: unknown }) {
   const theme = useAppTheme();
@@ -21,7 +21,7 @@ export function ClassMessageCard({ raw }: { raw: unknown }) {
 
 export function FacultyMessageScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(fetchClassFacultyMessages);
+  const reply = useReply(() => ClassMessageRepository.fetchClassFacultyMessages());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Faculty Message" imageModel={imageModel} />

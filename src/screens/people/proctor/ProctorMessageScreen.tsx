@@ -11,16 +11,18 @@ import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { MessageCard } from '../MessageCard';
 import { proctorMessageCardText, type ProctorMessage } from './models';
-import { fetchProctorMessages } from './repository';
+import { ProctorMessageRepository } from './repository';
+
+const TILE_INSETS = { left: 10, right: 10 };
 
 export function ProctorMessageCard({ message }: { message: ProctorMessage }) {
   const theme = useAppTheme();
-  return <MessageCard {...proctorMessageCardText(message)} messageStyle={theme.text.titleMedium} testID="proctor-message-card" />;
+  return <MessageCard {...proctorMessageCardText(message)} messageStyle={theme.text.titleMedium} insets={TILE_INSETS} testID="proctor-message-card" />;
 }
 
 export function ProctorMessageScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(fetchProctorMessages);
+  const reply = useReply(() => ProctorMessageRepository.fetchProctorMessages());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Proctor Message" imageModel={imageModel} />

@@ -11,11 +11,11 @@ import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { LabelValueCards } from '../LabelValueCards';
 import { proctorProfileRows } from './models';
-import { fetchProctorProfile } from './repository';
+import { ProctorProfileRepository } from './repository';
 
 export function ProctorProfileScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(fetchProctorProfile);
+  const reply = useReply(() => ProctorProfileRepository.fetchProctorProfile());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Proctor Profile" imageModel={imageModel} />

@@ -15,16 +15,18 @@ import { ReplyBody, useReply } from '@/views/reply';
 import { NO_DATA_FOUND, SERVICE_UNAVAILABLE } from '@/views/texts';
 import { NO_SEMESTER, loadMeetingHistory, meetingAreaView, type MeetingArea } from './meetingArea';
 import type { MeetingRecord } from './models';
-import { fetchProctorSemesters } from './repository';
+import { ProctorRepository } from './repository';
 
 const RED = argb(0xfff44336);
 const LIGHT_CARD = argb(0xfff2f3f8);
+const TILE_INSETS = { left: 10, right: 5 };
 
 export function MeetingRecordCard({ record }: { record: MeetingRecord }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.recordCard, { backgroundColor: isDarkTheme(theme) ? '#000000' : LIGHT_CARD }]} testID="meeting-record-card">
+    <ElevatedCard style={{ backgroundColor: isDarkTheme(theme) ? '#000000' : LIGHT_CARD }} testID="meeting-record-card">
       <ExpandableTile
+        insets={TILE_INSETS}
         title={
           <View style={styles.recordHead}>
             <Text style={theme.text.titleSmall}>{textForm(record.meetDate)}</Text>
@@ -34,7 +36,7 @@ export function MeetingRecordCard({ record }: { record: MeetingRecord }) {
       >
         <Text style={[theme.text.bodyMedium, styles.reason]}>{record.reason ?? ''}</Text>
       </ExpandableTile>
-    </View>
+    </ElevatedCard>
   );
 }
 
@@ -78,7 +80,7 @@ export function MeetingHistoryBody({ semesters }: { semesters: SemesterListRespo
 
 export function MeetingHistoryScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(fetchProctorSemesters);
+  const reply = useReply(() => ProctorRepository.fetchProctorSemesters());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Meeting History" imageModel={imageModel} />
@@ -96,7 +98,6 @@ const styles = StyleSheet.create({
   noData: { textAlign: 'center', fontWeight: '700', color: RED },
   history: { alignSelf: 'stretch' },
   heading: { fontWeight: '700' },
-  recordCard: { marginVertical: 4, borderRadius: 4 },
   recordHead: { flexDirection: 'row', justifyContent: 'space-between' },
   reason: { padding: 10, textAlign: 'left', alignSelf: 'flex-start' },
 });

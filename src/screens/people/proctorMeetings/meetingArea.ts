@@ -5,7 +5,7 @@ import { Status } from '@/api/response';
 import { hasInternet } from '@/api/transport';
 import { showLoaderWhile, showNoInternetDialog } from '@/views/dialogs';
 import type { MeetingHistoryResponse } from './models';
-import { fetchMeetingHistory } from './repository';
+import { ProctorRepository } from './repository';
 
 export interface MeetingArea {
   /** A semester has been chosen (its id may still be missing). */
@@ -39,7 +39,7 @@ export async function loadMeetingHistory(id: string | null, update: (change: (ar
     settle({ history: null, failed: true });
     return;
   }
-  const r = await showLoaderWhile(() => fetchMeetingHistory({ semesterSubId: id ?? '' }));
+  const r = await showLoaderWhile(() => ProctorRepository.fetchMeetingHistory({ semesterSubId: id ?? '' }));
   if (r.status === Status.COMPLETED && r.data !== null) settle({ history: r.data, failed: false });
   else settle({ history: null, failed: true });
 }

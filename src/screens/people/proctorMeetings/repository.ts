@@ -7,10 +7,12 @@ import { decodeMeetingHistory, type MeetingHistoryResponse } from './models';
 
 const proctorClient = new ApiClient();
 
-export function fetchProctorSemesters(): Promise<ApiResponse<SemesterListResponse>> {
-  return fetchReply('proctorMeetingSemList', {}, decodeSemesterList, { client: proctorClient });
-}
+export const ProctorRepository = {
+  fetchProctorSemesters(): Promise<ApiResponse<SemesterListResponse>> {
+    return fetchReply('proctorMeetingSemList', {}, decodeSemesterList, { client: proctorClient });
+  },
 
-export function fetchMeetingHistory(params: { semesterSubId: string }): Promise<ApiResponse<MeetingHistoryResponse>> {
-  return fetchReply('proctorMeetingHistory', params, decodeMeetingHistory, { client: proctorClient });
-}
+  fetchMeetingHistory(params: { semesterSubId: string }): Promise<ApiResponse<MeetingHistoryResponse>> {
+    return fetchReply('proctorMeetingHistory', params, decodeMeetingHistory, { client: proctorClient });
+  },
+};

@@ -7,11 +7,11 @@ import { CommonAppBar } from '@/views/CommonAppBar';
 import { ReplyBody, useReply } from '@/views/reply';
 import { LabelValueCards } from '../LabelValueCards';
 import { profileRows } from './models';
-import { fetchStudentProfile } from './repository';
+import { ProfileRepository } from './repository';
 
 export function StudentProfileScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
-  const reply = useReply(fetchStudentProfile);
+  const reply = useReply(() => ProfileRepository.fetchStudentProfile());
   return (
     <View style={styles.page}>
       <CommonAppBar title="Student Profile" imageModel={imageModel} />
