@@ -1,7 +1,7 @@
 // The transport in a real browser: a refused redirect, an expired session and a
 // lost connection each show their one dialog over the failed screen.
 import { expect, test, type Page } from '@playwright/test';
-import { unlockToHome } from './support';
+import { resetStandIn, unlockToHome } from './support';
 
 const SERVICE = 'Service unavailable. Please try later';
 const EXPIRED = 'Invalid request / Session Expired. Please login again.';
@@ -21,7 +21,7 @@ async function openMainMenu(page: Page): Promise<void> {
 const dialog = (page: Page) => page.getByTestId('message-dialog');
 
 test.beforeEach(async ({ page }) => {
-  const res = await page.request.post('/__test/reset');
+  const res = await resetStandIn(page);
   expect(res.ok()).toBeTruthy();
 });
 
