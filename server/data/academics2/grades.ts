@@ -1,54 +1,10 @@
 // Demo semesters, grades by semester and the marks behind each grade.
+import { semesterRecord } from '@server/data/semesterRecord';
 
 export const SEMESTERS = [
-  {
-    semesterSubId: 'ZEL2024FA',
-    semesterDescription: 'Fall Semester 2024-25',
-    semesterDescriptionShort: 'FS 24-25',
-    semesterId: 51,
-    startDate: '15-07-2024',
-    endDate: '30-11-2024',
-    extensionDate: null,
-    timeTablePatternId: 1,
-    timeTablePatternDescription: 'Regular',
-    studentFeedbackPatternId: 2,
-    facultyFeedbackPatternId: 3,
-    graduateYear: 2025,
-    status: 1,
-    statusDescription: 'Active',
-  },
-  {
-    semesterSubId: 'ZEL2023WI',
-    semesterDescription: 'Winter Semester 2023-24',
-    semesterDescriptionShort: 'WS 23-24',
-    semesterId: 50,
-    startDate: '02-01-2024',
-    endDate: '15-05-2024',
-    extensionDate: '31-05-2024',
-    timeTablePatternId: 1,
-    timeTablePatternDescription: 'Regular',
-    studentFeedbackPatternId: 2,
-    facultyFeedbackPatternId: 3,
-    graduateYear: 2025,
-    status: 0,
-    statusDescription: 'Completed',
-  },
-  {
-    semesterSubId: 'ZEL2023FA',
-    semesterDescription: 'Fall Semester 2023-24',
-    semesterDescriptionShort: 'FS 23-24',
-    semesterId: 49,
-    startDate: '17-07-2023',
-    endDate: '01-12-2023',
-    extensionDate: null,
-    timeTablePatternId: 1,
-    timeTablePatternDescription: 'Regular',
-    studentFeedbackPatternId: 2,
-    facultyFeedbackPatternId: 3,
-    graduateYear: 2025,
-    status: 0,
-    statusDescription: 'Completed',
-  },
+  semesterRecord({ semesterSubId: 'ZEL2024FA', description: 'Fall Semester 2024-25', short: 'FS 24-25', semesterId: 51, startDate: '15-07-2024', endDate: '30-11-2024', status: 1, statusDescription: 'Active' }),
+  semesterRecord({ semesterSubId: 'ZEL2023WI', description: 'Winter Semester 2023-24', short: 'WS 23-24', semesterId: 50, startDate: '02-01-2024', endDate: '15-05-2024', extensionDate: '31-05-2024', status: 0, statusDescription: 'Completed' }),
+  semesterRecord({ semesterSubId: 'ZEL2023FA', description: 'Fall Semester 2023-24', short: 'FS 23-24', semesterId: 49, startDate: '17-07-2023', endDate: '01-12-2023', status: 0, statusDescription: 'Completed' }),
 ];
 
 /** Grades by semester; a semester missing here has no grades published. */

@@ -1,6 +1,6 @@
 // Small files the payment stand-in sends: a gateway logo (PNG) and receipt
 // documents (PDF), generated here rather than kept as binaries.
-import { rgbPngBase64 } from '../png';
+import { rgbPngBase64 } from '@server/data/png';
 
 /** A `width`×`height` PNG in two colour bands (a made-up gateway logo), as base64. */
 export function logoPngBase64(width = 48, height = 16): string {

@@ -1,6 +1,6 @@
 // Small portrait pictures for the demo staff: a PNG of one colour with a
 // lighter head-and-shoulders shape, made at start so each person differs.
-import { rgbPngBase64 } from '../png';
+import { rgbPngBase64 } from '@server/data/png';
 
 const SIZE = 48;
 
