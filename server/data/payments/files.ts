@@ -1,5 +1,6 @@
 // Small files the payment stand-in sends: a gateway logo (PNG) and receipt
 // documents (PDF), generated here rather than kept as binaries.
+import { pdfBase64 } from '@server/data/pdf';
 import { rgbPngBase64 } from '@server/data/png';
 
 /** A `width`×`height` PNG in two colour bands (a made-up gateway logo), as base64. */
@@ -20,22 +21,11 @@ function pdfText(s: string): string {
 /** A one-page PDF with `lines` of text, as base64. */
 export function receiptPdfBase64(lines: string[]): string {
   const content = ['BT', '/F1 14 Tf', '56 780 Td', '18 TL', ...lines.map((l) => `(${pdfText(l)}) '`), 'ET'].join('\n');
-  const objects = [
+  return pdfBase64([
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
     `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1').toString('base64');
+  ]);
 }
