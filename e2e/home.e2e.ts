@@ -3,13 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { classesOfDay } from '../server/data/home/dashboard';
 import { mainMenuEntry } from '../server/data/home/menus';
-import { unlockToHome, visibleBack } from './support';
-
-/** Taps a bar tab and waits out its press animation. */
-async function chooseTab(page: Page, index: number) {
-  await page.getByTestId(`nav-tab-${index}`).click();
-  await expect(page.getByTestId(`home-page-${index}`)).toBeVisible();
-}
+import { chooseTab, unlockToHome, visibleBack } from './support';
 
 /** The dashboard lists today's classes of the timetable, in its order (none on a Sunday). */
 async function expectTodaysClasses(page: Page) {

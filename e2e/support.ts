@@ -51,11 +51,16 @@ export function resetStandIn(page: Page): Promise<APIResponse> {
   return page.request.post('/__test/reset');
 }
 
+/** Taps a tab of the home screen's bar and waits out its press animation. */
+export async function chooseTab(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`nav-tab-${index}`).click();
+  await expect(page.getByTestId(`home-page-${index}`)).toBeVisible();
+}
+
 /** Opens a main-menu entry by its id from the home screen's menu tab (expanding its group when needed). */
 export async function openFromMenu(page: Page, id: number): Promise<void> {
   const entry = mainMenuEntry(id)!;
-  await page.getByTestId('nav-tab-3').click();
-  await expect(page.getByTestId('home-page-3')).toBeVisible();
+  await chooseTab(page, 3);
   const item = page.getByText(entry.title, { exact: true });
   if (!(await item.isVisible())) await page.getByText(entry.group, { exact: true }).click();
   await item.click();
