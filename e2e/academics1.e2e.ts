@@ -3,18 +3,11 @@
 // Attendance tab and the main menu.
 import { expect, test, type Page } from '@playwright/test';
 import { mainMenuEntry } from '../server/data/home/menus';
-import { unlockToHome } from './support';
+import { resetStandIn, unlockToHome, visibleBack, visibleTestId } from './support';
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
-});
+test.beforeEach(({ page }) => resetStandIn(page));
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const visibleText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-
-function visibleBack(page: Page) {
-  return page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
-}
 
 /** Opens a main-menu entry by its id (expanding its group when needed). */
 async function openMenuEntry(page: Page, id: number) {
@@ -33,24 +26,24 @@ test('academic screens from the home screen', async ({ page }) => {
   // Attendance tab: the average over all courses and a ring per course.
   await page.getByTestId('nav-tab-1').click();
   await expect(visibleText(page, /^Average Attendance - \d+%$/)).toBeVisible();
-  const cards = visible(page, 'attendance-course-card');
+  const cards = visibleTestId(page, 'attendance-course-card');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeGreaterThan(3);
-  await expect(visible(page, 'percentage-ring').first()).toBeVisible();
+  await expect(visibleTestId(page, 'percentage-ring').first()).toBeVisible();
 
   // A course's calculator: one more class attended moves ring and summary; Reset restores.
   await cards.filter({ hasText: 'Computer Programming' }).click();
   await expect(visibleText(page, 'Current Attendance Percentage 70% ')).toBeVisible();
-  const summary = visible(page, 'calculator-summary');
+  const summary = visibleTestId(page, 'calculator-summary');
   await expect(summary).toHaveText('Remaining: 4\tAttended: 0\tNot Attended: 0');
-  await visible(page, 'attend-plus').click();
+  await visibleTestId(page, 'attend-plus').click();
   await expect(visibleText(page, '73 %')).toBeVisible();
   await expect(summary).toHaveText('Remaining: 3\tAttended: 1\tNot Attended: 0');
   await visibleText(page, 'Reset').click();
   await expect(visibleText(page, '70 %')).toBeVisible();
   await expect(summary).toHaveText('Remaining: 4\tAttended: 0\tNot Attended: 0');
   await visibleText(page, 'Attendance Details').click();
-  await expect(visible(page, 'attendance-detail-row').first()).toBeVisible();
+  await expect(visibleTestId(page, 'attendance-detail-row').first()).toBeVisible();
   await visibleBack(page).click();
 
   // Timetable: the days as tabs, the time of the copy, and a refresh.
@@ -66,18 +59,18 @@ test('academic screens from the home screen', async ({ page }) => {
   // Calendar: today's month opens by itself; another month shows its own events.
   await openMenuEntry(page, 1);
   await expect(visibleText(page, 'Events')).toBeVisible();
-  await visible(page, 'calendar-month').click();
+  await visibleTestId(page, 'calendar-month').click();
   const now = new Date();
   const otherMonth = now.getMonth() === 0 ? null : now.getMonth(); // last month, when in this year's list
   if (otherMonth !== null) {
     await page.getByRole('menuitem', { name: String(otherMonth), exact: true }).click();
     await expect(visibleText(page, 'Events')).toBeHidden();
-    await visible(page, 'calendar-show').click();
+    await visibleTestId(page, 'calendar-show').click();
   } else {
     await page.getByRole('menuitem').first().click();
-    await visible(page, 'calendar-show').click();
+    await visibleTestId(page, 'calendar-show').click();
   }
-  await visible(page, 'calendar-day-15').click();
+  await visibleTestId(page, 'calendar-day-15').click();
   await expect(visibleText(page, 'Holiday - Foundation Day\nGeneral')).toBeVisible();
   await expect(visibleText(page, 'No classes')).toBeVisible();
   await visibleBack(page).click();
@@ -85,10 +78,10 @@ test('academic screens from the home screen', async ({ page }) => {
   // Courses offered: several hundred courses, narrowed by the search.
   await openMenuEntry(page, 28);
   await expect(visibleText(page, /- Registration Slot$/)).toBeVisible();
-  await expect(visible(page, 'offered-course-card').first()).toBeVisible();
-  await visible(page, 'courses-search').fill('machine learning lab');
-  await expect(visible(page, 'offered-course-card').first()).toContainText('Machine Learning Lab');
-  await visible(page, 'courses-search').fill('no such course');
+  await expect(visibleTestId(page, 'offered-course-card').first()).toBeVisible();
+  await visibleTestId(page, 'courses-search').fill('machine learning lab');
+  await expect(visibleTestId(page, 'offered-course-card').first()).toContainText('Machine Learning Lab');
+  await visibleTestId(page, 'courses-search').fill('no such course');
   await expect(visibleText(page, 'No data found')).toBeVisible();
   await visibleBack(page).click();
 

@@ -3,36 +3,7 @@
 // the home screen's main menu.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Download, type Page } from '@playwright/test';
-import { mainMenuEntry } from '../server/data/home/menus';
-import { unlockToHome } from './support';
-
-/** Opens a main-menu entry by its id from the home screen's menu tab. */
-async function openFromMenu(page: Page, id: number) {
-  const entry = mainMenuEntry(id)!;
-  await page.getByTestId('nav-tab-3').click();
-  await expect(page.getByTestId('home-page-3')).toBeVisible();
-  const item = page.getByText(entry.title, { exact: true });
-  if (!(await item.isVisible())) await page.getByText(entry.group, { exact: true }).click();
-  await item.click();
-}
-
-function visibleBack(page: Page) {
-  return page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
-}
-
-async function back(page: Page, times = 1) {
-  for (let i = 0; i < times; i++) await visibleBack(page).click();
-}
-
-function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
-}
-
-async function okDialog(page: Page, message: string) {
-  const dialog = page.getByTestId('message-dialog').filter({ visible: true }).last();
-  await expect(dialog).toContainText(message);
-  await dialog.getByText('Ok', { exact: true }).click();
-}
+import { back, okDialog, openFromMenu, unlockToHome, visibleText } from './support';
 
 /** The labels of the visible tabs, in order. */
 function tabLabels(page: Page): Promise<(string | null)[]> {

@@ -2,21 +2,9 @@
 // have no back arrow, and on the home screen it asks before logging out. The
 // address never changes.
 import { expect, test, type Page } from '@playwright/test';
-import { mainMenuEntry } from '../server/data/home/menus';
-import { seedSession, unlockToHome } from './support';
+import { openFromMenu, resetStandIn, seedSession, unlockToHome } from './support';
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
-});
-
-async function openFromMenu(page: Page, id: number) {
-  const entry = mainMenuEntry(id)!;
-  await page.getByTestId('nav-tab-3').click();
-  await expect(page.getByTestId('home-page-3')).toBeVisible();
-  const item = page.getByText(entry.title, { exact: true });
-  if (!(await item.isVisible())) await page.getByText(entry.group, { exact: true }).click();
-  await item.click();
-}
+test.beforeEach(({ page }) => resetStandIn(page));
 
 const logoutQuestion = (page: Page) => page.getByText('Do you want to logout?', { exact: true });
 

@@ -1,13 +1,11 @@
 // The dashboard on a narrow phone (360 pixels wide): the registration picture
 // stands whole inside the screen.
 import { expect, test } from '@playwright/test';
-import { unlockToHome } from './support';
+import { resetStandIn, unlockToHome } from './support';
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
-});
+test.beforeEach(({ page }) => resetStandIn(page));
 
 test('the "NEW" picture of the registration row is not cut at the right edge', async ({ page }) => {
   await unlockToHome(page);

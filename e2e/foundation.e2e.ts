@@ -2,10 +2,9 @@
 // and nothing on it fails to build; a route pushed without its argument map
 // shows the error view in its place and stays on the stack until Back.
 import { expect, test, type Page } from '@playwright/test';
+import { resetStandIn } from './support';
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
-});
+test.beforeEach(({ page }) => resetStandIn(page));
 
 type StackCall = { op: 'push'; name: string } | { op: 'goBack' } | { op: 'names' };
 

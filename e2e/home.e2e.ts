@@ -3,13 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { classesOfDay } from '../server/data/home/dashboard';
 import { mainMenuEntry } from '../server/data/home/menus';
-import { unlockToHome } from './support';
-
-/** Taps a bar tab and waits out its press animation. */
-async function chooseTab(page: Page, index: number) {
-  await page.getByTestId(`nav-tab-${index}`).click();
-  await expect(page.getByTestId(`home-page-${index}`)).toBeVisible();
-}
+import { chooseTab, unlockToHome, visibleBack } from './support';
 
 /** The dashboard lists today's classes of the timetable, in its order (none on a Sunday). */
 async function expectTodaysClasses(page: Page) {
@@ -17,11 +11,6 @@ async function expectTodaysClasses(page: Page) {
   const cards = page.getByTestId('dashboard-class');
   await expect(cards).toHaveCount(today.length);
   for (const [i, title] of today.entries()) await expect(cards.nth(i)).toContainText(title);
-}
-
-/** The app bar's back arrow of the screen on top. */
-function visibleBack(page: Page) {
-  return page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 }
 
 test('home screen: dashboard, tabs, menus and logout', async ({ page }) => {

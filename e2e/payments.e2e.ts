@@ -3,36 +3,7 @@
 // an invoice the wallet covers is paid from it after its OTP.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { mainMenuEntry } from '../server/data/home/menus';
-import { unlockToHome } from './support';
-
-/** Opens a main-menu entry by its id from the home screen's menu tab. */
-async function openFromMenu(page: Page, id: number) {
-  const entry = mainMenuEntry(id)!;
-  await page.getByTestId('nav-tab-3').click();
-  await expect(page.getByTestId('home-page-3')).toBeVisible();
-  const item = page.getByText(entry.title, { exact: true });
-  if (!(await item.isVisible())) await page.getByText(entry.group, { exact: true }).click();
-  await item.click();
-}
-
-function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
-}
-
-function visible(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-}
-
-async function okDialog(page: Page, message: string) {
-  const dialog = visible(page, 'message-dialog').last();
-  await expect(dialog).toContainText(message);
-  await dialog.getByText('Ok', { exact: true }).click();
-}
+import { back, okDialog, openFromMenu, resetStandIn, unlockToHome, visibleTestId as visible, visibleText } from './support';
 
 /** Pays on the stand-in checkout, checking it shows what is paid. */
 async function payOnCheckout(page: Page, amount: string) {
@@ -49,9 +20,7 @@ async function backToHome(page: Page) {
   await expect(visible(page, 'home-page-3')).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
-});
+test.beforeEach(({ page }) => resetStandIn(page));
 
 test('an invoice paid through the checkout, its receipt downloaded; a wallet top-up; a wallet adjustment with its OTP', async ({ page }) => {
   const session = await unlockToHome(page);

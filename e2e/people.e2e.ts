@@ -4,27 +4,9 @@
 // department, the proctor's profile, messages and meetings, contact offices
 // whose HTML shows as text only, and the student profile.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mainMenuEntry } from '../server/data/home/menus';
 import { FACULTY, searchFacultyByName } from '../server/data/people/faculty';
 import { NOT_A_PICTURE } from '../server/data/people/photos';
-import { unlockToHome } from './support';
-
-async function openFromMenu(page: Page, id: number) {
-  const entry = mainMenuEntry(id)!;
-  await page.getByTestId('nav-tab-3').click();
-  await expect(page.getByTestId('home-page-3')).toBeVisible();
-  const item = page.getByText(entry.title, { exact: true });
-  if (!(await item.isVisible())) await page.getByText(entry.group, { exact: true }).click();
-  await item.click();
-}
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-}
-
-function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
-}
+import { back, openFromMenu, unlockToHome, visibleText } from './support';
 
 /** Scrolls the list under `anchor` down, a step at a time as a student would, until `target` shows. */
 async function scrollUntilVisible(page: Page, anchor: Locator, target: Locator) {

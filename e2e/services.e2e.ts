@@ -2,30 +2,8 @@
 // history and the tracking), hostel information and hostel leave (apply, the
 // request waiting, then decided), reached through the home screen's main menu.
 import { expect, test, type Page } from '@playwright/test';
-import { mainMenuEntry } from '../server/data/home/menus';
 import { DECISION_DELAY_MS } from '../server/data/services/hostel';
-import { unlockToHome } from './support';
-
-async function openFromMenu(page: Page, id: number) {
-  const entry = mainMenuEntry(id)!;
-  await page.getByTestId('nav-tab-3').click();
-  await expect(page.getByTestId('home-page-3')).toBeVisible();
-  const item = page.getByText(entry.title, { exact: true });
-  if (!(await item.isVisible())) await page.getByText(entry.group, { exact: true }).click();
-  await item.click();
-}
-
-function visible(page: Page, text: string | RegExp) {
-  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
-}
-
-function visibleTestId(page: Page, id: string) {
-  return page.getByTestId(id).filter({ visible: true });
-}
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
-}
+import { back, openFromMenu, unlockToHome, visibleTestId, visibleText as visible } from './support';
 
 async function okDialog(page: Page, message: string, button = 'Ok') {
   const dialog = page.getByTestId('message-dialog').filter({ visible: true }).last();

@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../server/data/auth/accounts';
 import { otpSentMessage, texts } from '../server/data/auth/texts';
-import { DEMO_MPIN, typeMpin } from './support';
+import { DEMO_MPIN, resetStandIn, typeMpin } from './support';
 
 const student = demoAccounts()[0];
 
@@ -24,9 +24,7 @@ async function typeOtp(page: Page, digits: string) {
   for (const d of digits) await page.getByTestId(`otp-key-${d}`).click();
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
-});
+test.beforeEach(({ page }) => resetStandIn(page));
 
 test('sign in with password and OTP, set the MPIN, unlock, and reopen on the MPIN page', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,8 @@
-// Helpers the browser tests share: a signed-in session seeded on the stand-in
-// and in the page's storage, unlocked with its MPIN.
-import { expect, type Page } from '@playwright/test';
+// Helpers the browser tests share: the stand-in's reset, a signed-in session
+// seeded on the stand-in and in the page's storage, unlocked with its MPIN, and
+// the steps every screen test takes (the main menu, Back, shown text, dialogs).
+import { expect, type APIResponse, type Locator, type Page } from '@playwright/test';
+import { mainMenuEntry } from '../server/data/home/menus';
 
 /** The MPIN seeded sessions are given. */
 export const DEMO_MPIN = '482915';
@@ -42,4 +44,51 @@ export async function unlockToHome(page: Page, mpin: string = DEMO_MPIN): Promis
   await typeMpin(page, mpin);
   await expect(page.locator('[data-testid^="home-page-"]').first()).toBeVisible();
   return session;
+}
+
+/** Clears what the stand-in keeps between tests (sessions, faults, demo state). */
+export function resetStandIn(page: Page): Promise<APIResponse> {
+  return page.request.post('/__test/reset');
+}
+
+/** Taps a tab of the home screen's bar and waits out its press animation. */
+export async function chooseTab(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`nav-tab-${index}`).click();
+  await expect(page.getByTestId(`home-page-${index}`)).toBeVisible();
+}
+
+/** Opens a main-menu entry by its id from the home screen's menu tab (expanding its group when needed). */
+export async function openFromMenu(page: Page, id: number): Promise<void> {
+  const entry = mainMenuEntry(id)!;
+  await chooseTab(page, 3);
+  const item = page.getByText(entry.title, { exact: true });
+  if (!(await item.isVisible())) await page.getByText(entry.group, { exact: true }).click();
+  await item.click();
+}
+
+/** The app bar's back arrow of the screen on top. */
+export function visibleBack(page: Page): Locator {
+  return page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
+}
+
+/** Taps the back arrow of the screen on top, `times` times. */
+export async function back(page: Page, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await visibleBack(page).click();
+}
+
+/** The first shown element with this text (exact for a string). */
+export function visibleText(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+}
+
+/** The shown elements with this test id. */
+export function visibleTestId(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Checks the message dialog on top shows `message` and closes it with "Ok". */
+export async function okDialog(page: Page, message: string): Promise<void> {
+  const dialog = visibleTestId(page, 'message-dialog').last();
+  await expect(dialog).toContainText(message);
+  await dialog.getByText('Ok', { exact: true }).click();
 }

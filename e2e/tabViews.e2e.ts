@@ -1,27 +1,11 @@
 // The tab views a student meets: the timetable's days and the exam types. A
 // chosen tab stays chosen, and the white line lies under the chosen tab.
 import { expect, test, type Page } from '@playwright/test';
-import { mainMenuEntry } from '../server/data/home/menus';
-import { unlockToHome } from './support';
+import { openFromMenu, resetStandIn, unlockToHome, visibleBack } from './support';
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
-});
-
-async function openFromMenu(page: Page, id: number) {
-  const entry = mainMenuEntry(id)!;
-  await page.getByTestId('nav-tab-3').click();
-  await expect(page.getByTestId('home-page-3')).toBeVisible();
-  const item = page.getByText(entry.title, { exact: true });
-  if (!(await item.isVisible())) await page.getByText(entry.group, { exact: true }).click();
-  await item.click();
-}
+test.beforeEach(({ page }) => resetStandIn(page));
 
 const visibleTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-
-function visibleBack(page: Page) {
-  return page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
-}
 
 /** The selected tab's and the indicator's horizontal extent, in page pixels. */
 function indicatorAndSelected(page: Page) {

@@ -1,7 +1,7 @@
 // The transport in a real browser: a refused redirect, an expired session and a
 // lost connection each show their one dialog over the failed screen.
 import { expect, test, type Page } from '@playwright/test';
-import { unlockToHome } from './support';
+import { chooseTab, resetStandIn, unlockToHome } from './support';
 
 const SERVICE = 'Service unavailable. Please try later';
 const EXPIRED = 'Invalid request / Session Expired. Please login again.';
@@ -13,15 +13,12 @@ async function fault(page: Page, body: Record<string, unknown>): Promise<void> {
 }
 
 /** The main menu tab (its first load goes to the server: a new browser has no cached copy). */
-async function openMainMenu(page: Page): Promise<void> {
-  await page.getByTestId('nav-tab-3').click();
-  await expect(page.getByTestId('home-page-3')).toBeVisible();
-}
+const openMainMenu = (page: Page) => chooseTab(page, 3);
 
 const dialog = (page: Page) => page.getByTestId('message-dialog');
 
 test.beforeEach(async ({ page }) => {
-  const res = await page.request.post('/__test/reset');
+  const res = await resetStandIn(page);
   expect(res.ok()).toBeTruthy();
 });
 

@@ -2,7 +2,7 @@
 // `npm test`: every check, in order, stopping at the first that fails.
 // `npm run check:fast` (--fast): the types, lint and unit tests only.
 import { spawnSync } from 'node:child_process';
-import { CHROMIUM_HELP, ensureChromium } from './chromium.mjs';
+import { chromiumOrExit } from './chromium.mjs';
 
 const env = { ...process.env, TZ: 'UTC', CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -22,14 +22,7 @@ const steps = [
       ]),
 ];
 
-if (!fast) {
-  const chromium = ensureChromium();
-  if (!chromium) {
-    console.error(CHROMIUM_HELP);
-    process.exit(1);
-  }
-  env.CHROMIUM_PATH = chromium;
-}
+if (!fast) env.CHROMIUM_PATH = chromiumOrExit();
 
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);

@@ -63,6 +63,16 @@ export function ensureChromium() {
   }
 }
 
+/** `ensureChromium()`, or the reason there is none and the process ends (exit code 1). */
+export function chromiumOrExit() {
+  const chromium = ensureChromium();
+  if (!chromium) {
+    console.error(CHROMIUM_HELP);
+    process.exit(1);
+  }
+  return chromium;
+}
+
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);

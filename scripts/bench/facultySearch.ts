@@ -1,10 +1,10 @@
 // The My Faculty search over the 500 teachers of the stand-in's directory: the
 // time of one filter run per keystroke while a student types names and erp ids
 // letter by letter (and clears them), to set against one frame (16 ms).
-import { performance } from 'node:perf_hooks';
 import { FACULTY } from '@server/data/people/faculty';
 import { decodeRegisteredCourses } from '@/screens/academics/coursePage/models';
 import { filterMyFaculty } from '@/screens/people/faculty/models';
+import { keystrokeTimes } from '../keystrokeTimes';
 
 const QUERIES = ['meera', 'Dr. Kavya', 'IYER', 'prof. a', '2014', '10234', 'thomas', 'zzz', 'a', 'ms. chitra bhat'];
 
@@ -21,24 +21,6 @@ const coursePage = FACULTY.map((f, i) => ({
 }));
 const { coursePage: courses } = decodeRegisteredCourses(JSON.parse(JSON.stringify({ coursePage, result: '' })));
 
-for (const q of QUERIES) filterMyFaculty(courses, q);
+const { count, median, worst, kept } = keystrokeTimes(QUERIES, 20, (q) => filterMyFaculty(courses, q).length);
 
-const times: number[] = [];
-let kept = 0;
-for (let round = 0; round < 20; round++) {
-  for (const q of QUERIES) {
-    for (let n = 1; n <= q.length; n++) {
-      const t0 = performance.now();
-      kept += filterMyFaculty(courses, q.slice(0, n)).length;
-      times.push(performance.now() - t0);
-    }
-    const t0 = performance.now();
-    kept += filterMyFaculty(courses, '').length;
-    times.push(performance.now() - t0);
-  }
-}
-
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-const worst = times[times.length - 1];
-console.log(`faculty search over ${courses.length} teachers: ${times.length} keystrokes, median ${median.toFixed(3)} ms, worst ${worst.toFixed(3)} ms per keystroke (one frame: 16 ms) [${kept} kept]`);
+console.log(`faculty search over ${courses.length} teachers: ${count} keystrokes, median ${median.toFixed(3)} ms, worst ${worst.toFixed(3)} ms per keystroke (one frame: 16 ms) [${kept} kept]`);

@@ -1,4 +1,5 @@
-import { decodeSemesterList, semesterMenuItem } from '@/screens/academics/grades/models';
+import { decodeSemesterList } from '@/screens/academics/grades/models';
+import { semesterMenuItem } from '@/views/semesterMenuItem';
 import { decodeContactResponse } from '@/screens/people/contact/models';
 import { decodeDeanHodResponse } from '@/screens/people/deanHod/models';
 import { decodeCourseFaculty, decodeFacultyList } from '@/screens/people/faculty/models';

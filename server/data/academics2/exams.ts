@@ -26,7 +26,8 @@ export const EXAM_SCHEDULE = {
   ],
 };
 
-const mark = (markTitle: string, marksGiven: number, maxMark: string, weightagePercent: number, weightageMarkView: number, studentStatus = 'P') => ({
+/** One mark of a mark view or mark detail reply (status 'P': present). */
+export const mark = (markTitle: string, marksGiven: number, maxMark: string, weightagePercent: number, weightageMarkView: number, studentStatus = 'P') => ({
   marksGiven,
   studentStatus,
   markTitle,

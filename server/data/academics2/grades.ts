@@ -1,54 +1,11 @@
 // Demo semesters, grades by semester and the marks behind each grade.
+import { semesterRecord } from '@server/data/semesterRecord';
+import { mark } from './exams';
 
 export const SEMESTERS = [
-  {
-    semesterSubId: 'ZEL2024FA',
-    semesterDescription: 'Fall Semester 2024-25',
-    semesterDescriptionShort: 'FS 24-25',
-    semesterId: 51,
-    startDate: '15-07-2024',
-    endDate: '30-11-2024',
-    extensionDate: null,
-    timeTablePatternId: 1,
-    timeTablePatternDescription: 'Regular',
-    studentFeedbackPatternId: 2,
-    facultyFeedbackPatternId: 3,
-    graduateYear: 2025,
-    status: 1,
-    statusDescription: 'Active',
-  },
-  {
-    semesterSubId: 'ZEL2023WI',
-    semesterDescription: 'Winter Semester 2023-24',
-    semesterDescriptionShort: 'WS 23-24',
-    semesterId: 50,
-    startDate: '02-01-2024',
-    endDate: '15-05-2024',
-    extensionDate: '31-05-2024',
-    timeTablePatternId: 1,
-    timeTablePatternDescription: 'Regular',
-    studentFeedbackPatternId: 2,
-    facultyFeedbackPatternId: 3,
-    graduateYear: 2025,
-    status: 0,
-    statusDescription: 'Completed',
-  },
-  {
-    semesterSubId: 'ZEL2023FA',
-    semesterDescription: 'Fall Semester 2023-24',
-    semesterDescriptionShort: 'FS 23-24',
-    semesterId: 49,
-    startDate: '17-07-2023',
-    endDate: '01-12-2023',
-    extensionDate: null,
-    timeTablePatternId: 1,
-    timeTablePatternDescription: 'Regular',
-    studentFeedbackPatternId: 2,
-    facultyFeedbackPatternId: 3,
-    graduateYear: 2025,
-    status: 0,
-    statusDescription: 'Completed',
-  },
+  semesterRecord({ semesterSubId: 'ZEL2024FA', description: 'Fall Semester 2024-25', short: 'FS 24-25', semesterId: 51, startDate: '15-07-2024', endDate: '30-11-2024', status: 1, statusDescription: 'Active' }),
+  semesterRecord({ semesterSubId: 'ZEL2023WI', description: 'Winter Semester 2023-24', short: 'WS 23-24', semesterId: 50, startDate: '02-01-2024', endDate: '15-05-2024', extensionDate: '31-05-2024', status: 0, statusDescription: 'Completed' }),
+  semesterRecord({ semesterSubId: 'ZEL2023FA', description: 'Fall Semester 2023-24', short: 'FS 23-24', semesterId: 49, startDate: '17-07-2023', endDate: '01-12-2023', status: 0, statusDescription: 'Completed' }),
 ];
 
 /** Grades by semester; a semester missing here has no grades published. */
@@ -65,25 +22,16 @@ export const GRADES: Record<string, Record<string, unknown>[]> = {
 export const GRADES_NOT_PUBLISHED = 'Grades not published';
 export const INVALID_REQUEST = 'Invalid request';
 
-const m = (markTitle: string, marksGiven: number, maxMark: string, weightagePercent: number, weightageMarkView: number, studentStatus = 'p') => ({
-  marksGiven,
-  studentStatus,
-  markTitle,
-  maxMark,
-  weightagePercent,
-  weightageMarkView,
-});
-
 /** Mark groups by semester and course id. */
 export const MARK_DETAILS: Record<string, Record<string, Record<string, unknown>[]>> = {
   ZEL2023WI: {
     C0102: [
-      { course_type: 'ETH', total: '78.5', mark_details: [m('CAT-1', 18, '50', 15, 5.4), m('CAT-2', 40, '50', 15, 12), m('Final Assessment Test', 72, '100', 40, 28.8)] },
-      { course_type: 'ELA', total: '92', mark_details: [m('Lab Assessment', 46, '50', 30, 27.6)] },
+      { course_type: 'ETH', total: '78.5', mark_details: [mark('CAT-1', 18, '50', 15, 5.4, 'p'), mark('CAT-2', 40, '50', 15, 12, 'p'), mark('Final Assessment Test', 72, '100', 40, 28.8, 'p')] },
+      { course_type: 'ELA', total: '92', mark_details: [mark('Lab Assessment', 46, '50', 30, 27.6, 'p')] },
     ],
-    C0201: [{ course_type: 'TH', total: '91', mark_details: [m('CAT-1', 47, '50', 15, 14.1), m('Final Assessment Test', 95, '100', 40, 38)] }],
+    C0201: [{ course_type: 'TH', total: '91', mark_details: [mark('CAT-1', 47, '50', 15, 14.1, 'p'), mark('Final Assessment Test', 95, '100', 40, 38, 'p')] }],
   },
   ZEL2023FA: {
-    C0501: [{ course_type: 'TH', total: '66', mark_details: [m('Assessment 1', 30, '50', 25, 15, 'A'), m('Final Assessment Test', 70, '100', 50, 35)] }],
+    C0501: [{ course_type: 'TH', total: '66', mark_details: [mark('Assessment 1', 30, '50', 25, 15, 'A'), mark('Final Assessment Test', 70, '100', 50, 35, 'p')] }],
   },
 };

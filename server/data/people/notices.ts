@@ -2,6 +2,7 @@
 // messages from the course teachers, the proctor with messages and meetings,
 // the dean and head of department, the contact offices and the profile.
 import { REGISTERED_COURSES } from '@server/data/academics2/courses';
+import { semesterRecord } from '@server/data/semesterRecord';
 import { portraitPng } from './photos';
 
 // ---- notifications ----
@@ -78,22 +79,8 @@ export const PROCTOR_MESSAGES = [
   { employeeId: '10555', message: 'Submit the semester feedback form before Friday.', expiryDate: '15-01-2024', postedDate: '05-01-2024', firstName: PROCTOR.firstName },
 ];
 
-const semester = (semesterSubId: string, description: string, short: string, semesterId: number, status: number) => ({
-  semesterSubId,
-  semesterDescription: description,
-  semesterDescriptionShort: short,
-  semesterId,
-  startDate: null,
-  endDate: null,
-  extensionDate: null,
-  timeTablePatternId: 1,
-  timeTablePatternDescription: 'Regular',
-  studentFeedbackPatternId: 2,
-  facultyFeedbackPatternId: 3,
-  graduateYear: 2025,
-  status,
-  statusDescription: status === 1 ? 'Active' : 'Closed',
-});
+const semester = (semesterSubId: string, description: string, short: string, semesterId: number, status: number) =>
+  semesterRecord({ semesterSubId, description, short, semesterId, status, statusDescription: status === 1 ? 'Active' : 'Closed' });
 
 export const PROCTOR_SEMESTERS = [
   semester('ZL20242501', 'Fall Semester 2024-25', 'FS 24-25', 51, 1),

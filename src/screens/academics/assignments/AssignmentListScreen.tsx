@@ -1,6 +1,6 @@
 // The digital assignments of one course, with their last dates and days left.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
 import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
@@ -9,7 +9,8 @@ import { ElevatedCard } from '@/views/ElevatedCard';
 import { courseDetailArg, type RegisteredCourse } from '@/screens/academics/coursePage/models';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
-import { Guarded, errorWidgetBuilder } from '@/views/Guarded';
+import { errorWidgetBuilder } from '@/views/Guarded';
+import { GuardedList } from '@/views/GuardedList';
 import { ReplyBody, useReply } from '@/views/reply';
 import { dueStatusText, type AssignmentItem } from './models';
 import { fetchAssignments } from './repository';
@@ -47,12 +48,7 @@ function AssignmentList({ course, imageModel }: { course: RegisteredCourse; imag
         reply={reply}
         isEmpty={(d) => d.assignmentDetail.length === 0}
         render={(d) => (
-          <FlatList
-            contentContainerStyle={styles.list}
-            data={d.assignmentDetail}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => <Guarded render={() => <AssignmentCard item={item} course={course} imageModel={imageModel} />} />}
-          />
+          <GuardedList contentContainerStyle={styles.list} data={d.assignmentDetail} renderRow={(item) => <AssignmentCard item={item} course={course} imageModel={imageModel} />} />
         )}
       />
     </View>

@@ -1,5 +1,5 @@
 // The assignment list of one course and the days-left line of its cards.
-import { listOf, str, type JsonObject } from '@/api/decode';
+import { isObject, listOf, str, type JsonObject } from '@/api/decode';
 import { parseDayMonthYear } from '@/lib/dates';
 
 /** One digital assignment. Travels as the route argument `assignmentDetail`. */
@@ -24,7 +24,7 @@ export function decodeAssignmentItem(o: JsonObject): AssignmentItem {
 /** The `assignmentDetail` route argument, or null when it is absent or not an assignment. */
 export function assignmentDetailArg(args: Record<string, unknown> | undefined): AssignmentItem | null {
   const v = args?.assignmentDetail;
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as AssignmentItem) : null;
+  return isObject(v) ? (v as unknown as AssignmentItem) : null;
 }
 
 export interface AssignmentListResponse {

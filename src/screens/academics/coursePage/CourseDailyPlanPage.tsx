@@ -1,6 +1,6 @@
 // One course's plan: a card per class day with up to six material links,
 // opened from a course card.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { required } from '@/api/decode';
@@ -9,12 +9,12 @@ import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { showLoaderWhile } from '@/views/dialogs';
 import { openDownloadedFile } from '@/views/files';
-import { Guarded } from '@/views/Guarded';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { courseDetailArg, materialLinks, materialPart, usablePlanEntries, type CoursePlanEntry, type RegisteredCourse } from './models';
 import { reportIfUnreadable } from '@/views/reportIfUnreadable';
+import { GuardedList } from '@/views/GuardedList';
 import { fetchCourseMaterial, fetchCoursePlan } from './repository';
 import { underlinedTextStyle } from './underlinedTextStyle';
 
@@ -62,11 +62,7 @@ function PlanBody({ daily, course }: { daily: readonly unknown[] | null; course:
   const entries = daily === null ? [] : usablePlanEntries(daily);
   if (entries.length === 0) return <MessageView />;
   return (
-    <FlatList
-      data={entries}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <Guarded render={() => <CoursePlanCard entry={item} course={course} />} />}
-    />
+    <GuardedList data={entries} renderRow={(item) => <CoursePlanCard entry={item} course={course} />} />
   );
 }
 

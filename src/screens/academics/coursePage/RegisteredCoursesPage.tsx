@@ -2,12 +2,12 @@
 // the digital assignments both start from this list; each gives its own title,
 // call and card.
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ApiResponse } from '@/api/response';
 import type { ImageModel } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
-import { Guarded } from '@/views/Guarded';
 import { ReplyBody, useReply } from '@/views/reply';
+import { GuardedList } from '@/views/GuardedList';
 import type { RegisteredCourse, RegisteredCoursesResponse } from './models';
 
 export interface RegisteredCoursesPageProps {
@@ -28,12 +28,7 @@ export function RegisteredCoursesPage({ title, imageModel, load, renderCard, lis
         reply={reply}
         isEmpty={(d) => d.coursePage.length === 0}
         render={(d) => (
-          <FlatList
-            contentContainerStyle={listStyle}
-            data={d.coursePage}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => <Guarded render={() => renderCard(item)} />}
-          />
+          <GuardedList contentContainerStyle={listStyle} data={d.coursePage} renderRow={renderCard} />
         )}
       />
     </View>

@@ -1,6 +1,6 @@
 // The registered-course reply (also read by the digital-assignment and faculty
 // screens), the course plan of one course, and a downloaded material.
-import { DecodeError, asObject, int, listOf, map, str, type JsonObject } from '@/api/decode';
+import { DecodeError, asObject, int, isObject, listOf, map, str, type JsonObject } from '@/api/decode';
 import { textForm } from '@/api/response';
 
 /** One registered course with its faculty member. Travels as the route argument `courseDetail`. */
@@ -45,7 +45,7 @@ export function decodeRegisteredCourse(o: JsonObject): RegisteredCourse {
 /** The `courseDetail` route argument, or null when it is absent or not a course. */
 export function courseDetailArg(args: Record<string, unknown> | undefined): RegisteredCourse | null {
   const v = args?.courseDetail;
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as RegisteredCourse) : null;
+  return isObject(v) ? (v as unknown as RegisteredCourse) : null;
 }
 
 export interface RegisteredCoursesResponse {

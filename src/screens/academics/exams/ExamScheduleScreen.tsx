@@ -1,12 +1,13 @@
 // The exam timetable: one tab per exam type, one card per exam.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { ReplyTabs } from '@/views/ReplyTabs';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';
-import { Guarded, errorWidgetBuilder } from '@/views/Guarded';
+import { errorWidgetBuilder } from '@/views/Guarded';
+import { GuardedList } from '@/views/GuardedList';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { examCardLines, examPage } from './models';
@@ -37,12 +38,7 @@ export function ExamList({ value }: { value: unknown }) {
   if (page.kind === 'none') return <MessageView />;
   if (page.kind === 'invalid') return errorWidgetBuilder();
   return (
-    <FlatList
-      contentContainerStyle={styles.list}
-      data={page.exams}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <Guarded render={() => <ExamCard element={item} />} />}
-    />
+    <GuardedList contentContainerStyle={styles.list} data={page.exams} renderRow={(item) => <ExamCard element={item} />} />
   );
 }
 

@@ -11,17 +11,17 @@ import { ElevatedCard } from '@/views/ElevatedCard';
 import { ExpandableTile } from '@/views/ExpandableTile';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
-import { showBottomSheet } from '@/views/dialogs';
 import { Guarded } from '@/views/Guarded';
 import { LabelValueRow } from '@/views/LabelValueRow';
 import { ReplyBody, useReply } from '@/views/reply';
+import { SemesterDropdown } from '@/views/SemesterDropdown';
+import { semesterMenuItem } from '@/views/semesterMenuItem';
 import { boldBodyTextStyle } from '@/views/textStyles';
 import { NO_DATA_FOUND, SERVICE_UNAVAILABLE } from '@/views/texts';
 import { NO_SEMESTER, gradeAreaView, loadGradesForSemester, type GradeArea } from './gradeArea';
-import { creditsText, gradeTitle, semesterMenuItem, type CourseGrade, type SemesterListResponse, type SemesterMenuItem } from './models';
+import { creditsText, gradeTitle, type CourseGrade, type SemesterListResponse } from './models';
 import { fetchSemesterList } from './repository';
 
-const GREY = argb(0xff9e9e9e);
 const RED = argb(0xfff44336);
 
 export function CourseGradeCard({ grade, imageModel, semesterSubId }: { grade: CourseGrade; imageModel: ImageModel; semesterSubId: string }) {
@@ -54,38 +54,6 @@ export function CourseGradeCard({ grade, imageModel, semesterSubId }: { grade: C
         </View>
       </ExpandableTile>
     </ElevatedCard>
-  );
-}
-
-/** The semester picker (also the meeting history's); with no semesters it cannot be opened. */
-export function SemesterDropdown({ items, selected, onChoose }: { items: SemesterMenuItem[]; selected: string | null; onChoose: (id: string | null) => void }) {
-  const theme = useAppTheme();
-  const current = selected === null ? undefined : items.find((i) => i.value === selected);
-  const open = () =>
-    showBottomSheet((sheet) => (
-      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-        {items.map((item, i) => (
-          <Pressable
-            key={i}
-            accessibilityRole="menuitem"
-            onPress={() => {
-              sheet.close();
-              // Choosing the shown semester again loads it again (a retry after a failed load).
-              onChoose(item.value);
-            }}
-            style={styles.sheetItem}
-          >
-            <Text style={theme.text.bodyLarge}>{item.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    ));
-  return (
-    <Pressable accessibilityRole="combobox" accessibilityLabel="Select Semester" disabled={items.length === 0} onPress={open} style={styles.dropdown}>
-      <Text style={[theme.text.bodyLarge, styles.grow, current === undefined ? { color: GREY } : null]}>{current?.label ?? 'Select Semester'}</Text>
-      {/* U+E099 */}
-      <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.text} />
-    </Pressable>
   );
 }
 
@@ -129,11 +97,7 @@ export function GradeViewScreen({ args }: { args: RouteArgs }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 5 },
-  grow: { flex: 1 },
   gap: { height: 10 },
-  dropdown: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: GREY, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  sheet: { paddingVertical: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetItem: { paddingHorizontal: 16, paddingVertical: 14 },
   noData: { textAlign: 'center', fontWeight: '700', color: RED, padding: 10 },
   grades: { padding: 10 },
   heading: { fontWeight: '700', textAlign: 'left' },

@@ -1,5 +1,5 @@
-// The semester list (also read by the proctor meeting history), the grades of
-// one semester, and the dropdown entry of a semester.
+// The semester list (also read by the proctor meeting history) and the grades
+// of one semester.
 import { int, listOf, required, str, type JsonObject } from '@/api/decode';
 import { textForm } from '@/api/response';
 import { textAsWritten } from '@/api/textAsWritten';
@@ -47,16 +47,6 @@ export interface SemesterListResponse {
 
 export function decodeSemesterList(o: JsonObject): SemesterListResponse {
   return { semesterList: listOf(o, 'semesterList', decodeSemester) ?? [] };
-}
-
-export interface SemesterMenuItem {
-  readonly value: string | null;
-  readonly label: string;
-}
-
-/** A semester as a dropdown entry; throws when it has no description (the dropdown can't be drawn). */
-export function semesterMenuItem(s: Semester): SemesterMenuItem {
-  return { value: s.semesterSubId, label: required(s.semesterDescription, 'semesterDescription') };
 }
 
 export interface CourseGrade {

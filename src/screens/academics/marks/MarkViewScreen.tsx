@@ -1,11 +1,12 @@
 // The current semester's marks: one tab per mark category, one card per course.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { Guarded } from '@/views/Guarded';
+import { GuardedList } from '@/views/GuardedList';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { boldBodyTextStyle } from '@/views/textStyles';
@@ -35,12 +36,7 @@ export function MarkTypePage({ value }: { value: unknown }) {
   const courses = decodeMarkCategory(value);
   if (courses.length === 0) return <MessageView />;
   return (
-    <FlatList
-      contentContainerStyle={styles.list}
-      data={courses}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <Guarded render={() => <CourseMarksCard course={item} />} />}
-    />
+    <GuardedList contentContainerStyle={styles.list} data={courses} renderRow={(item) => <CourseMarksCard course={item} />} />
   );
 }
 

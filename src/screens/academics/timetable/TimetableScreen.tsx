@@ -1,7 +1,7 @@
 // The weekly timetable, one tab per day, shown from the stored copy until the
 // student refreshes it.
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Status } from '@/api/response';
 import { required } from '@/api/decode';
 import type { RouteArgs } from '@/app/routeTypes';
@@ -11,6 +11,7 @@ import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { CustomTabView } from '@/views/CustomTabView';
 import { Guarded } from '@/views/Guarded';
+import { GuardedList } from '@/views/GuardedList';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody } from '@/views/reply';
 import { lastSyncOf, useCachedReply } from '@/views/useCachedReply';
@@ -59,12 +60,7 @@ function TimetableDayList({ classes }: { classes: unknown }) {
   }
   if (!Array.isArray(classes)) throw new TypeError("a day's classes are not a list");
   return (
-    <FlatList
-      style={styles.day}
-      data={classes}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <Guarded render={() => <TimetableClassCard value={item} />} />}
-    />
+    <GuardedList style={styles.day} data={classes} renderRow={(item) => <TimetableClassCard value={item} />} />
   );
 }
 

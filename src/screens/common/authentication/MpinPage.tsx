@@ -6,7 +6,7 @@ import { push } from '@/app/nav';
 import { argb, isDarkTheme, useAppTheme } from '@/app/theme';
 import { shuffledKeys } from './keys';
 import { unlockWithFingerprint, verifyMpin, type MpinPageControl } from './mpin';
-import { emptySlots, pressBackspace, pressDigit, type Slots } from './slots';
+import { useDigitSlots } from './useDigitSlots';
 import { Entrance } from './views/Entrance';
 import { KeyButton } from './views/KeyButton';
 import { useSnackBar } from './views/SnackBar';
@@ -17,9 +17,11 @@ export function MpinPage() {
   const dark = isDarkTheme(theme);
   const { width, height } = useWindowDimensions();
   const [keys] = useState(shuffledKeys);
-  const [slots, setSlots] = useState<Slots>(emptySlots);
-  const slotsRef = useRef<Slots>(slots);
   const pinText = useRef('');
+  const { slots, pressDigit: onDigit, pressBackspace: onBackspace } = useDigitSlots((digits) => {
+    pinText.current = digits;
+    void verifyMpin(digits, false);
+  });
   const [digitsVisible, setDigitsVisible] = useState(false);
   const snack = useSnackBar(4000);
   const mounted = useRef(true);
@@ -36,20 +38,6 @@ export function MpinPage() {
       mounted.current = false;
     };
   }, []);
-
-  const setBoth = (next: Slots) => {
-    slotsRef.current = next;
-    setSlots(next);
-  };
-  const onDigit = (d: string) => {
-    const r = pressDigit(slotsRef.current, d);
-    if (r.slots === slotsRef.current) return;
-    setBoth(r.slots);
-    if (r.completed !== null) {
-      pinText.current = r.completed;
-      void verifyMpin(r.completed, false);
-    }
-  };
 
   const fg = dark ? '#FFFFFF' : theme.colors.primary;
   const iconFg = dark ? '#FFFFFF' : '#000000';
@@ -132,7 +120,7 @@ export function MpinPage() {
                 </KeyButton>
                 {keyLabel(keys[8])}
                 {keyLabel(keys[9])}
-                <KeyButton size={keySize} label="Backspace" onPress={() => setBoth(pressBackspace(slotsRef.current))} testID="mpin-key-backspace">
+                <KeyButton size={keySize} label="Backspace" onPress={onBackspace} testID="mpin-key-backspace">
                   <MaterialIcons name="backspace" size={22} color={iconFg} />
                 </KeyButton>
               </View>

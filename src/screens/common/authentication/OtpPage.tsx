@@ -6,7 +6,7 @@ import { isArgumentMap } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { formatCountdown, OTP_COUNTDOWN_MS } from './countdown';
 import { runOtpStep } from './otp';
-import { emptySlots, pressBackspace, pressDigit, type Slots } from './slots';
+import { useDigitSlots } from './useDigitSlots';
 import { KeyButton } from './views/KeyButton';
 
 /** The remaining time of the running countdown, in the body text style. */
@@ -41,17 +41,19 @@ export function OtpPage() {
     if (argRegNo !== null) regNo.current = argRegNo;
   }, [argRegNo]);
 
-  const [slots, setSlots] = useState<Slots>(emptySlots);
-  const slotsRef = useRef<Slots>(slots);
   const otpText = useRef('');
+  const {
+    slots,
+    pressDigit: onDigit,
+    pressBackspace: onBackspace,
+    clear: clearSlots,
+  } = useDigitSlots((digits) => {
+    otpText.current = digits;
+    void runOtpStep(1, regNo.current, digits, control.current);
+  });
   const [counting, setCounting] = useState(true);
   const [remaining, setRemaining] = useState(OTP_COUNTDOWN_MS);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const setBoth = (next: Slots) => {
-    slotsRef.current = next;
-    setSlots(next);
-  };
 
   // Counts down from the full three minutes; the state starts there already.
   const startOtpCountdown = useCallback(() => {
@@ -70,7 +72,7 @@ export function OtpPage() {
 
   const control = useRef({
     restart: () => {
-      setBoth(emptySlots());
+      clearSlots();
       otpText.current = '';
       setCounting(true);
       setRemaining(OTP_COUNTDOWN_MS);
@@ -86,16 +88,6 @@ export function OtpPage() {
     };
   }, [startOtpCountdown]);
 
-  const onDigit = (d: string) => {
-    const r = pressDigit(slotsRef.current, d);
-    if (r.slots === slotsRef.current) return;
-    setBoth(r.slots);
-    if (r.completed !== null) {
-      otpText.current = r.completed;
-      void runOtpStep(1, regNo.current, r.completed, control.current);
-    }
-  };
-  const onBackspace = () => setBoth(pressBackspace(slotsRef.current));
 
   const keyText = { fontSize: 32, lineHeight: 40, color: theme.dark ? '#FFFFFF' : '#000000' };
   return (
