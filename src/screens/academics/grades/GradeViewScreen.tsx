@@ -61,12 +61,12 @@ function GradeAreaView({ area, imageModel }: { area: GradeArea; imageModel: Imag
   const theme = useAppTheme();
   const view = gradeAreaView(area);
   if (view.kind === 'nothing') return null;
-  if (view.kind !== 'grades') return <Text style={styles.noData}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
+  if (view.kind !== 'shown') return <Text style={styles.noData}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
   return (
     <View style={styles.grades}>
       <Text style={[theme.text.bodyLarge, styles.heading]}>Result - Grade</Text>
       <View style={styles.gap} />
-      {view.grades.gradeView.map((g, i) => (
+      {view.data.gradeView.map((g, i) => (
         <Guarded key={i} render={() => <CourseGradeCard grade={g} imageModel={imageModel} semesterSubId={area.selected ?? ''} />} />
       ))}
     </View>

@@ -37,7 +37,7 @@ describe('choosing a semester', () => {
     await b.choose('FALL');
     expect(api.mock.calls[0].slice(0, 2)).toEqual([{ semesterSubId: 'FALL' }, 'gradeDetailsBySemId']);
     const v = gradeAreaView(b.area);
-    expect(v.kind === 'grades' && v.grades.gradeView.map((g) => g.courseCode)).toEqual(['CS101']);
+    expect(v.kind === 'shown' && v.data.gradeView.map((g) => g.courseCode)).toEqual(['CS101']);
   });
 
   it.each([
@@ -77,6 +77,6 @@ describe('choosing a semester', () => {
     api.mockRejectedValueOnce(new Error('HTTP 500')).mockResolvedValueOnce(FALL);
     await b.choose('FALL');
     await b.choose('FALL');
-    expect(gradeAreaView(b.area).kind).toBe('grades');
+    expect(gradeAreaView(b.area).kind).toBe('shown');
   });
 });

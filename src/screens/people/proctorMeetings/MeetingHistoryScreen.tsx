@@ -14,13 +14,19 @@ import { ReplyBody, useReply } from '@/views/reply';
 import { SemesterDropdown } from '@/views/SemesterDropdown';
 import { semesterMenuItem } from '@/views/semesterMenuItem';
 import { NO_DATA_FOUND, SERVICE_UNAVAILABLE } from '@/views/texts';
-import { NO_SEMESTER, loadMeetingHistory, meetingAreaView, type MeetingArea } from './meetingArea';
-import type { MeetingRecord } from './models';
+import { NO_SEMESTER, loadSemester, semesterAreaView, type SemesterArea } from '@/views/semesterArea';
+import type { MeetingHistoryResponse, MeetingRecord } from './models';
 import { ProctorRepository } from './repository';
 
 const RED = argb(0xfff44336);
 const LIGHT_CARD = argb(0xfff2f3f8);
 const TILE_INSETS = { left: 10, right: 5 };
+
+type MeetingArea = SemesterArea<MeetingHistoryResponse>;
+
+function loadMeetingHistory(id: string | null, update: (change: (area: MeetingArea) => MeetingArea) => void): Promise<void> {
+  return loadSemester(id, (semesterSubId) => ProctorRepository.fetchMeetingHistory({ semesterSubId: semesterSubId ?? '' }), update);
+}
 
 export function MeetingRecordCard({ record }: { record: MeetingRecord }) {
   const theme = useAppTheme();
@@ -43,14 +49,14 @@ export function MeetingRecordCard({ record }: { record: MeetingRecord }) {
 
 function HistorySection({ area }: { area: MeetingArea }) {
   const theme = useAppTheme();
-  const view = meetingAreaView(area);
+  const view = semesterAreaView(area, (h) => h.MeetingHistory.length === 0);
   if (view.kind === 'nothing') return null;
-  if (view.kind !== 'history') return <Text style={styles.noData}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
+  if (view.kind !== 'shown') return <Text style={styles.noData}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
   return (
     <View style={styles.history}>
       <Text style={[theme.text.titleMedium, styles.heading]}>History</Text>
       <View style={styles.gap} />
-      {view.history.MeetingHistory.map((r, i) => (
+      {view.data.MeetingHistory.map((r, i) => (
         <MeetingRecordCard key={i} record={r} />
       ))}
     </View>
