@@ -1,4 +1,4 @@
-import { decodeSemesterList } from '@/screens/academics/grades/models';
+import { decodeSemesterList } from '@/api/semesters';
 import { semesterMenuItem } from '@/views/semesterMenuItem';
 import { decodeContactResponse } from '@/screens/people/contact/models';
 import { decodeDeanHodResponse } from '@/screens/people/deanHod/models';

@@ -7,6 +7,7 @@ import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
 import { argb, useAppTheme } from '@/app/theme';
 import { textForm } from '@/api/response';
+import type { SemesterListResponse } from '@/api/semesters';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { ExpandableTile } from '@/views/ExpandableTile';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
@@ -19,7 +20,7 @@ import { semesterMenuItem } from '@/views/semesterMenuItem';
 import { boldBodyTextStyle } from '@/views/textStyles';
 import { NO_DATA_FOUND, SERVICE_UNAVAILABLE } from '@/views/texts';
 import { NO_SEMESTER, gradeAreaView, loadGradesForSemester, type GradeArea } from './gradeArea';
-import { creditsText, gradeTitle, type CourseGrade, type SemesterListResponse } from './models';
+import { creditsText, gradeTitle, type CourseGrade } from './models';
 import { fetchSemesterList } from './repository';
 
 const RED = argb(0xfff44336);

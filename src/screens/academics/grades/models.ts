@@ -1,53 +1,7 @@
-// The semester list (also read by the proctor meeting history) and the grades
-// of one semester.
+// The grades of one semester.
 import { int, listOf, required, str, type JsonObject } from '@/api/decode';
 import { textForm } from '@/api/response';
 import { textAsWritten } from '@/api/textAsWritten';
-
-export interface Semester {
-  readonly semesterSubId: string | null;
-  readonly semesterDescription: string | null;
-  readonly semesterDescriptionShort: string | null;
-  readonly semesterId: number | null;
-  readonly startDate: string | null;
-  readonly endDate: string | null;
-  readonly extensionDate: string | null;
-  readonly timeTablePatternId: number | null;
-  readonly timeTablePatternDescription: string | null;
-  readonly studentFeedbackPatternId: number | null;
-  readonly facultyFeedbackPatternId: number | null;
-  readonly graduateYear: number | null;
-  readonly status: number | null;
-  readonly statusDescription: string | null;
-}
-
-export function decodeSemester(o: JsonObject): Semester {
-  return {
-    semesterSubId: str(o, 'semesterSubId'),
-    semesterDescription: str(o, 'semesterDescription'),
-    semesterDescriptionShort: str(o, 'semesterDescriptionShort'),
-    semesterId: int(o, 'semesterId'),
-    startDate: str(o, 'startDate'),
-    endDate: str(o, 'endDate'),
-    extensionDate: str(o, 'extensionDate'),
-    timeTablePatternId: int(o, 'timeTablePatternId'),
-    timeTablePatternDescription: str(o, 'timeTablePatternDescription'),
-    studentFeedbackPatternId: int(o, 'studentFeedbackPatternId'),
-    facultyFeedbackPatternId: int(o, 'facultyFeedbackPatternId'),
-    graduateYear: int(o, 'graduateYear'),
-    status: int(o, 'status'),
-    statusDescription: str(o, 'statusDescription'),
-  };
-}
-
-/** The semester-list reply. It carries no `result`. */
-export interface SemesterListResponse {
-  readonly semesterList: Semester[];
-}
-
-export function decodeSemesterList(o: JsonObject): SemesterListResponse {
-  return { semesterList: listOf(o, 'semesterList', decodeSemester) ?? [] };
-}
 
 export interface CourseGrade {
   readonly courseId: string | null;

@@ -1,7 +1,8 @@
 // Semesters and their grades; the mark detail of one course lives in markDetail/.
 import { fetchReply } from '@/api/repository';
 import type { ApiResponse } from '@/api/response';
-import { decodeGradeList, decodeSemesterList, type GradeListResponse, type SemesterListResponse } from './models';
+import { decodeSemesterList, type SemesterListResponse } from '@/api/semesters';
+import { decodeGradeList, type GradeListResponse } from './models';
 
 export function fetchSemesterList(): Promise<ApiResponse<SemesterListResponse>> {
   return fetchReply('getSemesterList', {}, decodeSemesterList);

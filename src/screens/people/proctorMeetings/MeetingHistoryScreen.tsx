@@ -6,7 +6,7 @@ import type { RouteArgs } from '@/app/routeTypes';
 import { argb, isDarkTheme, useAppTheme } from '@/app/theme';
 import { textForm } from '@/api/response';
 import { ElevatedCard } from '@/views/ElevatedCard';
-import type { SemesterListResponse } from '@/screens/academics/grades/models';
+import type { SemesterListResponse } from '@/api/semesters';
 import { ExpandableTile } from '@/views/ExpandableTile';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';

@@ -2,7 +2,7 @@
 import { ApiClient } from '@/api/client';
 import { fetchReply } from '@/api/repository';
 import type { ApiResponse } from '@/api/response';
-import { decodeSemesterList, type SemesterListResponse } from '@/screens/academics/grades/models';
+import { decodeSemesterList, type SemesterListResponse } from '@/api/semesters';
 import { decodeMeetingHistory, type MeetingHistoryResponse } from './models';
 
 const proctorClient = new ApiClient();
