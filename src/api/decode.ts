@@ -4,6 +4,10 @@
 // the model names a default); a value of another kind throws DecodeError, which
 // fails the whole reply (the repository call turns it into an ERROR reply).
 
+import { isObject } from '@/lib/objects';
+
+export { isObject };
+
 export type JsonObject = { [key: string]: unknown };
 
 export class DecodeError extends Error {
@@ -291,10 +295,6 @@ class JsonParser {
     if (numberText) note(out, NUMBER_TEXT, numberText);
     return out;
   }
-}
-
-export function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The object's keys in the order the reply text had them. */

@@ -4,9 +4,8 @@
 // release has no switch for the assist feature: `enableAssist` is kept in the
 // port for the release that has one and is not passed on.
 import AllInOneSdk from 'paytm_allinone_react-native';
+import { isObject } from '@/lib/objects';
 import type { PaymentSdkPort, TransactionError } from './index';
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The bridge's rejection in the port's form: the module rejects with an error
@@ -15,10 +14,10 @@ const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object
  * and is passed on unchanged.
  */
 export function asTransactionError(e: unknown): unknown {
-  if (!isMap(e) || typeof e.code !== 'string') return e;
+  if (!isObject(e) || typeof e.code !== 'string') return e;
   const out: TransactionError = { code: e.code };
   if (typeof e.message === 'string') out.message = e.message;
-  if (isMap(e.userInfo)) out.details = e.userInfo;
+  if (isObject(e.userInfo)) out.details = e.userInfo;
   return out;
 }
 
@@ -39,6 +38,6 @@ export const impl: PaymentSdkPort = {
     } catch (e) {
       throw asTransactionError(e);
     }
-    return isMap(result) ? result : null;
+    return isObject(result) ? result : null;
   },
 };

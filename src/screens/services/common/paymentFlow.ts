@@ -1,6 +1,7 @@
 // One payment, from the tap to its outcome dialog: the server opens the
 // transaction, the SDK runs the checkout, and the server is asked how it
 // ended. The invoice payment and the wallet top-up differ only in their texts.
+import { isObject } from '@/api/decode';
 import { ApiResponse, Status, textForm } from '@/api/response';
 import { paymentSdk, type TransactionArgs } from '@/platform/payment';
 import type { ImageModel } from '@/storage/imageModel';
@@ -74,8 +75,6 @@ export type Settled = { ok: true; value: unknown } | { ok: false; error: unknown
 
 export type CheckoutStep = { kind: 'cancelled' } | { kind: 'status'; orderId: string };
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The gateway's result map with every value as text. */
 export function resultAsText(map: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.entries(map).map(([k, v]) => [k, textForm(v)]));
@@ -94,10 +93,10 @@ export function checkoutStep(settled: Settled, heldOrderId: string): CheckoutSte
     const given = raw === undefined || raw === null ? '' : resultAsText({ ORDERID: raw }).ORDERID;
     return { kind: 'status', orderId: given === '' ? heldOrderId : given };
   };
-  if (settled.ok) return statusOf(isMap(settled.value) ? settled.value : null);
+  if (settled.ok) return statusOf(isObject(settled.value) ? settled.value : null);
   const e = settled.error;
-  if (isMap(e) && isMap(e.details)) return statusOf(e.details);
-  const platformError = isMap(e) && !(e instanceof Error) && (typeof e.code === 'string' || typeof e.message === 'string');
+  if (isObject(e) && isObject(e.details)) return statusOf(e.details);
+  const platformError = isObject(e) && !(e instanceof Error) && (typeof e.code === 'string' || typeof e.message === 'string');
   return platformError ? { kind: 'cancelled' } : statusOf(null);
 }
 
