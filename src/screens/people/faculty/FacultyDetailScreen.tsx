@@ -3,7 +3,7 @@
 // institution's directory, read page by page, whole or by a search.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { ApiResponse, Status, responseMessage } from '@/api/response';
@@ -14,6 +14,7 @@ import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { CustomTabView, type TabItem } from '@/views/CustomTabView';
 import { ErrorRetryView } from '@/views/ErrorRetryView';
 import { Guarded } from '@/views/Guarded';
+import { GuardedList } from '@/views/GuardedList';
 import { LoadingView } from '@/views/LoadingView';
 import { MessageView } from '@/views/MessageView';
 import { PagedList, usePagingController } from '@/views/PagedList';
@@ -82,15 +83,7 @@ export function MyFacultyTab() {
   if (reply === null || reply.status === Status.LOADING) body = <LoadingView />;
   else if (reply.status !== Status.COMPLETED) body = <ErrorRetryView onRetry={fetchMyFacultyCourses} />;
   else if (shown.length === 0) body = <MessageView text={responseMessage(reply.data)} />;
-  else
-    body = (
-      <FlatList
-        data={shown}
-        keyExtractor={(_c, i) => String(i)}
-        renderItem={({ item }) => <Guarded render={() => <CourseFacultyCard course={item} />} />}
-        contentContainerStyle={styles.list}
-      />
-    );
+  else body = <GuardedList data={shown} renderRow={(item) => <CourseFacultyCard course={item} />} contentContainerStyle={styles.list} />;
   return (
     <View style={styles.page}>
       <SearchField testID="my-faculty-search" value={query ?? ''} onChangeText={setQuery} />

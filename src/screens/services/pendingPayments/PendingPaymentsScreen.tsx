@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { required } from '@/api/decode';
 import type { RouteArgs } from '@/app/routeTypes';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { PaymentRepository } from '@/screens/services/common/repository';
-import { Guarded } from '@/views/Guarded';
+import { GuardedList } from '@/views/GuardedList';
 import { ReplyBody, useReply } from '@/views/reply';
 import { PendingInvoiceCard } from './PendingInvoiceCard';
 
@@ -19,11 +19,10 @@ export function PendingPaymentsScreen({ args }: { args: RouteArgs }) {
         reply={reply}
         isEmpty={(data) => data.paymentList !== null && data.paymentList.length === 0}
         render={(data) => (
-          <FlatList
+          <GuardedList
             data={required(data.paymentList, 'paymentList')}
-            keyExtractor={(_item, i) => String(i)}
             contentContainerStyle={styles.list}
-            renderItem={({ item }) => <Guarded render={() => <PendingInvoiceCard invoice={item} imageModel={imageModel} />} />}
+            renderRow={(item) => <PendingInvoiceCard invoice={item} imageModel={imageModel} />}
           />
         )}
       />
