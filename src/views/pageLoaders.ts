@@ -1,10 +1,9 @@
 // The two steps every page loader of a paged list shares: the connection
 // check before the call, and the call's reply as a page.
 import { Status, type ApiResponse } from '@/api/response';
-import { hasInternet } from '@/api/transport';
-import { showNoInternetDialog } from './dialogs';
 import { pageError, pageOf, type PageAnswer } from './paging';
 import { SERVICE_UNAVAILABLE } from './texts';
+import { whenOnline } from './whenOnline';
 
 /**
  * Runs `load` when the phone is online. Offline it shows the "No Internet"
@@ -12,10 +11,7 @@ import { SERVICE_UNAVAILABLE } from './texts';
  * waiting for an answer that never comes.
  */
 export async function whenOnlinePage<T>(load: () => Promise<PageAnswer<T>>): Promise<PageAnswer<T>> {
-  if (!(await hasInternet())) {
-    showNoInternetDialog();
-    return pageError(SERVICE_UNAVAILABLE);
-  }
+  if (!(await whenOnline())) return pageError(SERVICE_UNAVAILABLE);
   return load();
 }
 
