@@ -4,7 +4,7 @@
 // The pages before sign-in load with the app; the pages after it are loaded
 // together when the first of them opens, so that start-up fetches and
 // evaluates only what the landing and sign-in pages need.
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { LandingPage } from '@/screens/common/authentication/LandingPage';
 import { SignInPage } from '@/screens/common/authentication/SignInPage';
 import { OtpPage } from '@/screens/common/authentication/OtpPage';
@@ -15,6 +15,21 @@ import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
 
 type PageScreen = ComponentType<object>;
 type ArgsScreen = ComponentType<{ args: RouteArgs }>;
+
+/**
+ * A page of the app's own script whose module is evaluated when the page is
+ * first drawn rather than at start-up (the bundler's inline requires turn the
+ * name in `load` into a require at that point), so the first page does not
+ * wait for pages it does not show.
+ */
+function onFirstDraw(load: () => PageScreen): PageScreen {
+  let screen: PageScreen | null = null;
+  function Page() {
+    screen ??= load();
+    return createElement(screen);
+  }
+  return Page;
+}
 
 /** The screens after sign-in, loaded together when the first of them opens (see signedInScreens.ts). */
 const signedIn = () => import('./signedInScreens');
@@ -32,10 +47,10 @@ function laterWithArgs(load: () => Promise<ArgsScreen>): ArgsScreen {
 export const routeTable = [
   { name: '/authenticationPage', kind: 'none', component: LandingPage },
   { name: '/sign_in_page', kind: 'none', component: SignInPage },
-  { name: '/otp_new_screen', kind: 'none', component: OtpPage },
-  { name: '/mPinScreenView', kind: 'none', component: MpinPage },
-  { name: '/loadingStartPage', kind: 'none', component: LoadingStartPage },
-  { name: '/mpin_set_page', kind: 'none', component: SetMpinPage },
+  { name: '/otp_new_screen', kind: 'none', component: onFirstDraw(() => OtpPage) },
+  { name: '/mPinScreenView', kind: 'none', component: onFirstDraw(() => MpinPage) },
+  { name: '/loadingStartPage', kind: 'none', component: onFirstDraw(() => LoadingStartPage) },
+  { name: '/mpin_set_page', kind: 'none', component: onFirstDraw(() => SetMpinPage) },
   { name: '/homeScreen', kind: 'none', component: later(() => signedIn().then((m) => m.HomeScreen)) },
   { name: '/examSchedule', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ExamScheduleScreen)) },
   { name: '/markView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.MarkViewScreen)) },
