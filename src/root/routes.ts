@@ -1,10 +1,10 @@
 // The named-route table: every route the app can open, by its exact name.
 // 'args' routes need an argument map (and get it as `args`); 'none' routes take no arguments.
 //
-// The pages before sign-in load with the app; every page after it is loaded
-// when it is first opened, so that start-up evaluates only what the landing
-// and sign-in pages need.
-import { lazy, type ComponentType } from 'react';
+// The pages before sign-in load with the app; the pages after it are loaded
+// together when the first of them opens, so that start-up fetches and
+// evaluates only what the landing and sign-in pages need.
+import { createElement, lazy, type ComponentType } from 'react';
 import { LandingPage } from '@/screens/common/authentication/LandingPage';
 import { SignInPage } from '@/screens/common/authentication/SignInPage';
 import { OtpPage } from '@/screens/common/authentication/OtpPage';
@@ -15,6 +15,24 @@ import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
 
 type PageScreen = ComponentType<object>;
 type ArgsScreen = ComponentType<{ args: RouteArgs }>;
+
+/**
+ * A page of the app's own script whose module is evaluated when the page is
+ * first drawn rather than at start-up (the bundler's inline requires turn the
+ * name in `load` into a require at that point), so the first page does not
+ * wait for pages it does not show.
+ */
+function onFirstDraw(load: () => PageScreen): PageScreen {
+  let screen: PageScreen | null = null;
+  function Page() {
+    screen ??= load();
+    return createElement(screen);
+  }
+  return Page;
+}
+
+/** The screens after sign-in, loaded together when the first of them opens (see signedInScreens.ts). */
+const signedIn = () => import('./signedInScreens');
 
 /** A page loaded when it is first opened. */
 function later(load: () => Promise<PageScreen>): PageScreen {
@@ -29,50 +47,50 @@ function laterWithArgs(load: () => Promise<ArgsScreen>): ArgsScreen {
 export const routeTable = [
   { name: '/authenticationPage', kind: 'none', component: LandingPage },
   { name: '/sign_in_page', kind: 'none', component: SignInPage },
-  { name: '/otp_new_screen', kind: 'none', component: OtpPage },
-  { name: '/mPinScreenView', kind: 'none', component: MpinPage },
-  { name: '/loadingStartPage', kind: 'none', component: LoadingStartPage },
-  { name: '/mpin_set_page', kind: 'none', component: SetMpinPage },
-  { name: '/homeScreen', kind: 'none', component: later(() => import('@/screens/home/home/HomeScreen').then((m) => m.HomeScreen)) },
-  { name: '/examSchedule', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/exams/ExamScheduleScreen').then((m) => m.ExamScheduleScreen)) },
-  { name: '/markView', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/marks/MarkViewScreen').then((m) => m.MarkViewScreen)) },
-  { name: '/spotlight', kind: 'args', component: laterWithArgs(() => import('@/screens/home/spotlight/SpotlightScreen').then((m) => m.SpotlightScreen)) },
-  { name: '/facultyDetail', kind: 'args', component: laterWithArgs(() => import('@/screens/people/faculty/FacultyDetailScreen').then((m) => m.FacultyDetailScreen)) },
-  { name: '/hostelLeave', kind: 'args', component: laterWithArgs(() => import('@/screens/services/hostelLeave/HostelLeaveScreen').then((m) => m.HostelLeaveScreen)) },
-  { name: '/profileViewScreen', kind: 'args', component: laterWithArgs(() => import('@/screens/people/profile/StudentProfileScreen').then((m) => m.StudentProfileScreen)) },
-  { name: '/proctorProfile', kind: 'args', component: laterWithArgs(() => import('@/screens/people/proctor/ProctorProfileScreen').then((m) => m.ProctorProfileScreen)) },
-  { name: '/proctorMessage', kind: 'args', component: laterWithArgs(() => import('@/screens/people/proctor/ProctorMessageScreen').then((m) => m.ProctorMessageScreen)) },
-  { name: '/courseFacultyMessageView', kind: 'args', component: laterWithArgs(() => import('@/screens/people/facultyMessages/FacultyMessageScreen').then((m) => m.FacultyMessageScreen)) },
-  { name: '/contactUs', kind: 'args', component: laterWithArgs(() => import('@/screens/people/contact/ContactUsScreen').then((m) => m.ContactUsScreen)) },
-  { name: '/attend_view_screen', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/attendance/AttendanceScreen').then((m) => m.AttendanceScreen)) },
-  { name: '/attendanceCalScreen', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/attendanceCalculator/AttendanceCalculatorPage').then((m) => m.AttendanceCalculatorPage)) },
-  { name: '/notification_screen', kind: 'args', component: laterWithArgs(() => import('@/screens/home/notifications/NotificationScreen').then((m) => m.NotificationScreen)) },
-  { name: '/hodDeanInfo', kind: 'args', component: laterWithArgs(() => import('@/screens/people/deanHod/DeanHodInfoScreen').then((m) => m.DeanHodInfoScreen)) },
-  { name: '/biometric', kind: 'args', component: laterWithArgs(() => import('@/screens/home/biometric/BiometricLogScreen').then((m) => m.BiometricLogScreen)) },
-  { name: 'CgpaDetails', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/cgpa/CgpaScreen').then((m) => m.CgpaScreen)) },
-  { name: '/GrievancePostScreen', kind: 'args', component: laterWithArgs(() => import('@/screens/services/grievance/GrievanceScreen').then((m) => m.GrievanceScreen)) },
-  { name: '/grievancePostedHistoryList', kind: 'args', component: laterWithArgs(() => import('@/screens/services/grievanceHistory/GrievanceHistoryScreen').then((m) => m.GrievanceHistoryScreen)) },
-  { name: '/subMenuScreen', kind: 'args', component: laterWithArgs(() => import('@/screens/services/grievance/GrievanceSubCategoryScreen').then((m) => m.GrievanceSubCategoryScreen)) },
-  { name: '/grievanceRemarksScreen', kind: 'args', component: laterWithArgs(() => import('@/screens/services/grievanceForm/GrievanceRequestScreen').then((m) => m.GrievanceRequestScreen)) },
-  { name: '/gradeViewBySemester', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/grades/GradeViewScreen').then((m) => m.GradeViewScreen)) },
-  { name: '/gradeViewDetail', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/markDetail/MarkDetailScreen').then((m) => m.MarkDetailScreen)) },
-  { name: '/info_Screen', kind: 'args', component: laterWithArgs(() => import('@/screens/services/hostelInfo/HostelInfoScreen').then((m) => m.HostelInfoScreen)) },
-  { name: '/coursesForAssignment', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/assignments/AssignmentCoursesScreen').then((m) => m.AssignmentCoursesScreen)) },
-  { name: '/assignmentListScreen', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/assignments/AssignmentListScreen').then((m) => m.AssignmentListScreen)) },
-  { name: '/DaUploadBody', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/assignmentUpload/DaUploadPage').then((m) => m.DaUploadPage)) },
-  { name: '/receiptView', kind: 'args', component: laterWithArgs(() => import('@/screens/services/receipts/ReceiptScreen').then((m) => m.ReceiptScreen)) },
-  { name: '/paymentWalletView', kind: 'args', component: laterWithArgs(() => import('@/screens/services/wallet/WalletScreen').then((m) => m.WalletScreen)) },
-  { name: '/PaymentViewData', kind: 'args', component: laterWithArgs(() => import('@/screens/services/pendingPayments/PendingPaymentsScreen').then((m) => m.PendingPaymentsScreen)) },
-  { name: '/proctorMeetHistory', kind: 'args', component: laterWithArgs(() => import('@/screens/people/proctorMeetings/MeetingHistoryScreen').then((m) => m.MeetingHistoryScreen)) },
-  { name: '/acad_month_year_page', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/calendar/AcademicCalendarScreen').then((m) => m.AcademicCalendarScreen)) },
-  { name: '/courseOfferedPage', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/coursesOffered/CoursesOfferedScreen').then((m) => m.CoursesOfferedScreen)) },
-  { name: '/timeTableMainPage', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/timetable/TimetableScreen').then((m) => m.TimetableScreen)) },
-  { name: '/registeredCoursePage', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/coursePage/CoursePageScreen').then((m) => m.CoursePageScreen)) },
-  { name: '/paymentProcessScreen', kind: 'args', component: laterWithArgs(() => import('@/screens/services/payment/PaymentGatewayScreen').then((m) => m.PaymentGatewayScreen)) },
-  { name: '/walletPaymentProcessScreen', kind: 'args', component: laterWithArgs(() => import('@/screens/services/wallet/WalletPaymentGatewayScreen').then((m) => m.WalletPaymentGatewayScreen)) },
-  { name: '/tracking', kind: 'args', component: laterWithArgs(() => import('@/screens/services/grievanceHistory/GrievanceTrackingScreen').then((m) => m.GrievanceTrackingScreen)) },
+  { name: '/otp_new_screen', kind: 'none', component: onFirstDraw(() => OtpPage) },
+  { name: '/mPinScreenView', kind: 'none', component: onFirstDraw(() => MpinPage) },
+  { name: '/loadingStartPage', kind: 'none', component: onFirstDraw(() => LoadingStartPage) },
+  { name: '/mpin_set_page', kind: 'none', component: onFirstDraw(() => SetMpinPage) },
+  { name: '/homeScreen', kind: 'none', component: later(() => signedIn().then((m) => m.HomeScreen)) },
+  { name: '/examSchedule', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ExamScheduleScreen)) },
+  { name: '/markView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.MarkViewScreen)) },
+  { name: '/spotlight', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.SpotlightScreen)) },
+  { name: '/facultyDetail', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.FacultyDetailScreen)) },
+  { name: '/hostelLeave', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.HostelLeaveScreen)) },
+  { name: '/profileViewScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.StudentProfileScreen)) },
+  { name: '/proctorProfile', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ProctorProfileScreen)) },
+  { name: '/proctorMessage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ProctorMessageScreen)) },
+  { name: '/courseFacultyMessageView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.FacultyMessageScreen)) },
+  { name: '/contactUs', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ContactUsScreen)) },
+  { name: '/attend_view_screen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AttendanceScreen)) },
+  { name: '/attendanceCalScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AttendanceCalculatorPage)) },
+  { name: '/notification_screen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.NotificationScreen)) },
+  { name: '/hodDeanInfo', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.DeanHodInfoScreen)) },
+  { name: '/biometric', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.BiometricLogScreen)) },
+  { name: 'CgpaDetails', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CgpaScreen)) },
+  { name: '/GrievancePostScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceScreen)) },
+  { name: '/grievancePostedHistoryList', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceHistoryScreen)) },
+  { name: '/subMenuScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceSubCategoryScreen)) },
+  { name: '/grievanceRemarksScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceRequestScreen)) },
+  { name: '/gradeViewBySemester', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GradeViewScreen)) },
+  { name: '/gradeViewDetail', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.MarkDetailScreen)) },
+  { name: '/info_Screen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.HostelInfoScreen)) },
+  { name: '/coursesForAssignment', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AssignmentCoursesScreen)) },
+  { name: '/assignmentListScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AssignmentListScreen)) },
+  { name: '/DaUploadBody', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.DaUploadPage)) },
+  { name: '/receiptView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ReceiptScreen)) },
+  { name: '/paymentWalletView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.WalletScreen)) },
+  { name: '/PaymentViewData', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.PendingPaymentsScreen)) },
+  { name: '/proctorMeetHistory', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.MeetingHistoryScreen)) },
+  { name: '/acad_month_year_page', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AcademicCalendarScreen)) },
+  { name: '/courseOfferedPage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CoursesOfferedScreen)) },
+  { name: '/timeTableMainPage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.TimetableScreen)) },
+  { name: '/registeredCoursePage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CoursePageScreen)) },
+  { name: '/paymentProcessScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.PaymentGatewayScreen)) },
+  { name: '/walletPaymentProcessScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.WalletPaymentGatewayScreen)) },
+  { name: '/tracking', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceTrackingScreen)) },
   // One course's plan, opened from a course card of "/registeredCoursePage" (COURSE_DAILY_PLAN_ROUTE).
-  { name: 'courseDailyPlanPage', kind: 'args', component: laterWithArgs(() => import('@/screens/academics/coursePage/CourseDailyPlanPage').then((m) => m.CourseDailyPlanPage)) },
+  { name: 'courseDailyPlanPage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CourseDailyPlanPage)) },
 ] as const satisfies readonly RouteEntry[];
 
 /** The name of every route of the table. */
