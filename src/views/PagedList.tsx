@@ -2,7 +2,7 @@
 // page is asked for near the end of the list, a pull refreshes it from key 0,
 // and the list shows its own first-page loading, error, empty and next-page
 // states.
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import { ErrorRetryView } from './ErrorRetryView';
@@ -41,9 +41,24 @@ export function PagedList<T>({ controller, renderItem, testID }: PagedListProps<
   const refresh = () => controller.refresh();
   // The last entry in view is the end of the list too: a page too short to fill the
   // list gets its next page without a scroll (the end event needs one to fire).
+  // The list reports what is in view only when that changes, so the furthest entry
+  // in view is kept: when it came into view while a page was on its way, the next
+  // page is asked for once that one is in.
+  const furthestInView = useRef(-1);
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-    if (viewableItems.some((v) => v.index === controller.state.items.length - 1)) controller.requestNext();
+    furthestInView.current = viewableItems.reduce((n, v) => Math.max(n, v.index ?? -1), -1);
+    if (furthestInView.current === controller.state.items.length - 1) controller.requestNext();
   });
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const s = controller.state;
+        // A refreshed list starts with nothing in view.
+        if (s.items.length === 0) furthestInView.current = -1;
+        else if (!s.loading && furthestInView.current >= s.items.length - 1) controller.requestNext();
+      }),
+    [controller],
+  );
   const first = () => {
     if (state.error !== null) return <ErrorRetryView message={state.error} onRetry={() => controller.retry()} />;
     if (state.nextKey === null) return <MessageView />;
