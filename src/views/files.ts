@@ -4,7 +4,7 @@ import { files } from '@/platform/files';
 import { fileOpener, OPENED } from '@/platform/fileOpener';
 import { fromBase64 } from '@/api/bytes';
 import { mime } from '@/lib/mime';
-import { isInstallableFile, safeFileName } from '@/platform/files/fileNames';
+import { downloadFileName, isInstallableFile, safeFileName } from '@/platform/files/fileNames';
 import { showMessageDialog } from './dialogs';
 import { SERVICE_UNAVAILABLE } from './texts';
 
@@ -51,14 +51,15 @@ export function removeSavedFiles(): Promise<void> {
 export const NOT_OPENED_MESSAGE = 'The file was saved, but files of this type are not opened by the app.';
 
 /**
- * Writes the file as `writeBase64File` does and opens it with the phone's file
- * opener; an answer other than "done" is shown in a message dialog. A file that
+ * Writes the file as `writeBase64File` does (under a name that is never the
+ * student's photo's) and opens it with the phone's file opener; an answer
+ * other than "done" is shown in a message dialog. A file that
  * installs or runs code (an app package, a program, a script, a web page) is
  * saved but never handed to the opener: the student is told instead. Rejects
  * like `writeBase64File`.
  */
 export async function saveAndOpenFile(base64: string, name: string): Promise<void> {
-  const path = await writeBase64File(base64, name);
+  const path = await writeBase64File(base64, downloadFileName(name));
   if (isInstallableFile(path)) {
     showMessageDialog({ message: NOT_OPENED_MESSAGE });
     return;
