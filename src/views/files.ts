@@ -53,12 +53,13 @@ export const NOT_OPENED_MESSAGE = 'The file was saved, but files of this type ar
 /**
  * Writes the file as `writeBase64File` does (under a name that is never the
  * student's photo's) and opens it with the phone's file opener; an answer
- * other than "done" is shown in a message dialog. A file that
+ * other than "done" is shown in a message dialog (unless
+ * `ignoreOpenerFailure`). A file that
  * installs or runs code (an app package, a program, a script, a web page) is
  * saved but never handed to the opener: the student is told instead. Rejects
  * like `writeBase64File`.
  */
-export async function saveAndOpenFile(base64: string, name: string): Promise<void> {
+export async function saveAndOpenFile(base64: string, name: string, options: { ignoreOpenerFailure?: boolean } = {}): Promise<void> {
   const path = await writeBase64File(base64, downloadFileName(name));
   if (isInstallableFile(path)) {
     showMessageDialog({ message: NOT_OPENED_MESSAGE });
@@ -66,7 +67,7 @@ export async function saveAndOpenFile(base64: string, name: string): Promise<voi
   }
   if (!(await files.exists(path))) return;
   const answer = await fileOpener.open(path, mime.typeFor(path));
-  if (answer !== OPENED) showMessageDialog({ message: answer });
+  if (answer !== OPENED && options.ignoreOpenerFailure !== true) showMessageDialog({ message: answer });
 }
 
 /**
