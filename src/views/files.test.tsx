@@ -95,6 +95,9 @@ describe('decodeBase64Strict', () => {
     ['aGk/', 'hi?'],
     ['aGk_', 'hi?'],
     ['aGVsbG8gd29ybGQ=', 'hello world'],
+    ['QR==', 'A'],
+    ['QUJ=', 'AB'],
+    ['aGl=', 'hi'],
   ])('%p decodes to %p', (input, expected) => {
     expect(Buffer.from(decodeBase64Strict(input)).toString('latin1')).toBe(Buffer.from(expected, 'utf8').toString('latin1'));
   });
@@ -111,6 +114,11 @@ describe('writeBase64File', () => {
     expect(path).toBe('/fake-tmp/receipt.jpg');
     expect(text(filesFake.store.get(path))).toBe('new');
     expect([...filesFake.store.keys()]).toEqual(['/fake-tmp/receipt.jpg']);
+  });
+
+  it('writes a file whose last character has its spare bits set', async () => {
+    const path = await writeBase64File('QUJDQUJ=', 'scan.txt');
+    expect(text(filesFake.store.get(path))).toBe('ABCAB');
   });
 
   it('rejects bad base64 with a clear error and writes nothing', async () => {

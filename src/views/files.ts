@@ -20,12 +20,14 @@ export class BadBase64Error extends Error {
 
 /**
  * Decodes the base64 of a file the server sent: standard base64 with correct
- * padding, where "-" and "_" may stand for "+" and "/". Anything else throws
- * `BadBase64Error` rather than yielding garbage bytes.
+ * padding, where "-" and "_" may stand for "+" and "/", and the spare bits of
+ * the last character are ignored (as standard decoders do: some encoders leave
+ * them set). Anything else throws `BadBase64Error` rather than yielding
+ * garbage bytes.
  */
 export function decodeBase64Strict(text: string): Uint8Array {
   try {
-    return fromBase64(text.replace(/-/g, '+').replace(/_/g, '/'));
+    return fromBase64(text.replace(/-/g, '+').replace(/_/g, '/'), { ignoreSpareBits: true });
   } catch {
     throw new BadBase64Error();
   }
