@@ -481,6 +481,34 @@ describe('multipart endpoints', () => {
     const r = await upload([{ name: 'file', value: Buffer.alloc(3 * 1024 * 1024 + 1), fileName: 'big.pdf' }]);
     expect(r.statusCode).toBe(413);
   });
+
+  describe('a body that is not well-formed multipart is the client’s fault (400), and no handler runs', () => {
+    const good = form([
+      { name: 'remarks', value: 'Fan not working' },
+      { name: 'file', value: Buffer.alloc(4000, 7), fileName: 'a.pdf' },
+    ]);
+    const fileStart = good.payload.indexOf('filename=');
+    it.each<[string, Buffer, string]>([
+      ['cut before the closing boundary', good.payload.subarray(0, good.payload.length - 10), good.type],
+      ['cut in the middle of the file', good.payload.subarray(0, fileStart + 2000), good.type],
+      ['cut in a part’s headers', good.payload.subarray(0, fileStart + 5), good.type],
+      ['with another boundary than the header names', good.payload, 'multipart/form-data; boundary=----notTheOneSent'],
+      ['with no boundary in the header', good.payload, 'multipart/form-data'],
+    ])('%s', async (_what, payload, type) => {
+      const ran = jest.fn(() => ({ result: 'success' }));
+      const table = endpointTable({ m: { endpoints: {}, multipart: { upload: ran } } }, {});
+      const state = createServerState({ testMode: true, table, log: () => {} });
+      const app = await buildApp(state);
+      const s = state.sessions.create(STUDENT);
+      try {
+        const r = await app.inject({ method: 'POST', url: `/api/${s.urlPath}upload`, headers: { ...keyHeaders(s), 'content-type': type }, payload });
+        expect(r.statusCode).toBe(400);
+        expect(ran).not.toHaveBeenCalled();
+      } finally {
+        await app.close();
+      }
+    });
+  });
 });
 
 describe('the endpoint table', () => {

@@ -260,7 +260,15 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
     if (request.isMultipart()) {
       const handler = state.table.multipart[endpoint];
       if (!handler) return reply.code(404).send('');
-      const { fields, files } = await readMultipart(request);
+      const body = await readMultipart(request).catch((e: unknown) => {
+        // A body the parser cannot read (cut short, another boundary or none)
+        // is the client's fault; a limit keeps the status it names (413).
+        const status = (e as { statusCode?: unknown }).statusCode;
+        reply.code(typeof status === 'number' && status >= 400 && status < 500 ? status : 400).send('');
+        return null;
+      });
+      if (body === null) return;
+      const { fields, files } = body;
       if (!applNoAccepted(fields.applNo, session, true)) return reply.code(401).send('');
       await runHandler(
         reply,

@@ -217,8 +217,21 @@ describe('the hostel', () => {
     ['one day with the To time before the From time', { leaveToDate: '14-03-2026', leaveFromTime: '17:30', leaveToTime: '09:00' }, 'To time should be after from time'],
     ['an unknown leave type', { leaveCode: 'HL99' }, 'Select Leave Type'],
     ['a blank reason', { leaveReason: ' ' }, 'Reason and visiting place are required'],
+    ['a reason over 500 characters', { leaveReason: 'r'.repeat(500) + 'é' }, 'Reason can be at most 500 characters'],
+    ['a reason of 5 MiB', { leaveReason: 'r'.repeat(5 * 1024 * 1024) }, 'Reason can be at most 500 characters'],
+    ['a visiting place over 200 characters', { visitingPlace: 'Northfield'.repeat(20) + '!' }, 'Visiting place can be at most 200 characters'],
   ])('refuses %s with status "0"', async (_what, overrides, message) => {
     expect((await call(meera, 'hostelLeaveApply', leave(overrides))).json).toEqual({ hostelLeaveApply: message, status: '0', result: '', service_issue: '' });
+  });
+
+  it('keeps a reason and a visiting place at their limits, and nothing of a refused one', async () => {
+    const pending = async () => (await call(meera, 'studentHostelLeaveHistory', { position: '1' })).json!.leaveStatus as { reason: string; visitingPlace: string }[];
+    const before = (await pending()).length;
+    await call(meera, 'hostelLeaveApply', leave({ leaveReason: 'x'.repeat(5000), leaveFromDate: '20-03-2026', leaveToDate: '21-03-2026' }));
+    expect(await pending()).toHaveLength(before);
+    const applied = await call(meera, 'hostelLeaveApply', leave({ leaveReason: '😀'.repeat(500), visitingPlace: 'v'.repeat(200) }));
+    expect(applied.json!.status).toBe('1');
+    expect((await pending())[0]).toMatchObject({ reason: '😀'.repeat(500), visitingPlace: 'v'.repeat(200) });
   });
 
   it('refuses a request overlapping one already made', async () => {

@@ -3,7 +3,7 @@
 // grievance id or leave of another student is answered as if it did not exist.
 // What the app only checks on the phone is checked here again: the
 // hostel-only categories, the form's fields, the attachments' number, size and
-// kind, the leave dates and times.
+// kind, the leave dates and times, and the leave texts' length.
 import { parseDayMonthYear } from '@server/data/home/biometric';
 import {
   CATEGORY_TREE,
@@ -34,6 +34,9 @@ export const noApplNo = ['getPostTrackingScreeenDataByStud', 'getPostTrackingVie
 export const MAX_ATTACHMENTS = 5;
 export const MAX_ATTACHMENT_BYTES = 3 * 1024 * 1024;
 export const MAX_REMARKS = 1000;
+/** The longest leave reason and visiting place kept, in characters: a leave is a short note to the warden. */
+export const MAX_LEAVE_REASON = 500;
+export const MAX_VISITING_PLACE = 200;
 export const LOCATION_TYPES = ['Within  My Room', 'Common'] as const;
 
 /** Where the module keeps what moves; `now` is replaceable for tests. */
@@ -160,6 +163,8 @@ function hostelLeaveApply({ params, session }: { params: Record<string, unknown>
   const text = (name: string) => (typeof params[name] === 'string' ? (params[name] as string) : '');
   if (!LEAVE_TYPES.some((t) => t.leaveCode === text('leaveCode'))) return refuse('Select Leave Type');
   if (text('leaveReason').trim() === '' || text('visitingPlace').trim() === '') return refuse('Reason and visiting place are required');
+  if ([...text('leaveReason')].length > MAX_LEAVE_REASON) return refuse(`Reason can be at most ${MAX_LEAVE_REASON} characters`);
+  if ([...text('visitingPlace')].length > MAX_VISITING_PLACE) return refuse(`Visiting place can be at most ${MAX_VISITING_PLACE} characters`);
   const from = parseDayMonthYear(text('leaveFromDate'));
   const to = parseDayMonthYear(text('leaveToDate'));
   if (from === null || to === null) return refuse('Invalid leave dates');

@@ -79,4 +79,18 @@ describe('base64', () => {
   ])('refuses %s', (_what, text) => {
     expect(() => fromBase64(text)).toThrow();
   });
+
+  it.each([
+    ['one byte, spare bits set', 'QR==', 'A'],
+    ['one byte, every spare bit set', 'QT==', 'A'],
+    ['two bytes, spare bits set', 'QUJ=', 'AB'],
+    ['two bytes after a full group', 'QUJDQUJ=', 'ABCAB'],
+    ['no spare bits', 'QUI=', 'AB'],
+  ])('with spare bits ignored, reads %s (%p) as %p', (_what, text, bytes) => {
+    expect(Buffer.from(fromBase64(text, { ignoreSpareBits: true })).toString('latin1')).toBe(bytes);
+  });
+
+  it.each([['QR=Q'], ['QR'], ['QU?='], ['Q===']])('with spare bits ignored, still refuses %p', (text) => {
+    expect(() => fromBase64(text, { ignoreSpareBits: true })).toThrow();
+  });
 });

@@ -40,9 +40,11 @@ export function toBase64(bytes: Uint8Array): string {
 /**
  * Decodes standard padded base64 strictly: any character outside the
  * alphabet (blanks and line breaks included), a length that is not a
- * multiple of 4, misplaced padding or non-zero spare bits throw.
+ * multiple of 4, misplaced padding or non-zero spare bits throw. With
+ * `ignoreSpareBits`, the bits of the last character that fall after the last
+ * byte may be set ("QR==" reads as "QQ==" does), as standard decoders allow.
  */
-export function fromBase64(text: string): Uint8Array {
+export function fromBase64(text: string, options?: { ignoreSpareBits?: boolean }): Uint8Array {
   const len = text.length;
   if (len % 4 !== 0) throw new Error('base64 length');
   const pad = len === 0 || text.charCodeAt(len - 1) !== 61 ? 0 : text.charCodeAt(len - 2) === 61 ? 2 : 1;
@@ -69,7 +71,7 @@ export function fromBase64(text: string): Uint8Array {
     const b = sextet(text, full + 1);
     const c = pad === 2 ? 0 : sextet(text, full + 2);
     const n = (a << 18) | (b << 12) | (c << 6);
-    if (n & (pad === 2 ? 0xffff : 0xff)) throw new Error('base64 spare bits');
+    if ((n & (pad === 2 ? 0xffff : 0xff)) !== 0 && options?.ignoreSpareBits !== true) throw new Error('base64 spare bits');
     out[o] = n >> 16;
     if (pad === 1) out[o + 1] = (n >> 8) & 255;
   }

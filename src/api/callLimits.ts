@@ -7,8 +7,10 @@ import { appSettings } from '@/api/settings';
 
 const DEFAULT_LONG_CALL_LIMIT_MS = 2 * 60 * 1000;
 const DEFAULT_UPLOAD_LIMIT_MS = 5 * 60 * 1000;
-/** The limit of a form upload, when the build sets none. */
+/** The limit of a form upload before what it carries, when the build sets none. */
 export const DEFAULT_FORM_UPLOAD_LIMIT_MS = 2 * 60 * 1000;
+/** What a form upload's limit grows by for every MiB it sends: a slow line still gets a healthy upload through. */
+export const FORM_UPLOAD_MS_PER_MIB = 30 * 1000;
 
 function limit(name: 'longCallLimitMs' | 'uploadLimitMs' | 'grievanceUploadLimitMs', fallback: number): number {
   try {
@@ -30,7 +32,7 @@ export function uploadTimeoutMs(): number {
   return limit('uploadLimitMs', DEFAULT_UPLOAD_LIMIT_MS);
 }
 
-/** The grievance form upload with its attachments. */
-export function formUploadLimitMs(): number {
-  return limit('grievanceUploadLimitMs', DEFAULT_FORM_UPLOAD_LIMIT_MS);
+/** The grievance form upload of `bodyBytes` (the form with its attachments): the base limit, plus 30 s per MiB. */
+export function formUploadLimitMs(bodyBytes: number): number {
+  return limit('grievanceUploadLimitMs', DEFAULT_FORM_UPLOAD_LIMIT_MS) + Math.ceil((bodyBytes * FORM_UPLOAD_MS_PER_MIB) / (1024 * 1024));
 }

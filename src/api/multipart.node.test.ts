@@ -96,7 +96,6 @@ describe('failures are reported as the other calls’ are', () => {
   it.each([
     ['a 401: the session has expired', () => Promise.reject(new HttpStatusError(401, '')), SESSION_EXPIRED, true],
     ['a 500', () => Promise.reject(new HttpStatusError(500, '')), SERVICE_UNAVAILABLE, false],
-    ['a 2xx other than 200', () => Promise.resolve({ status: 202, body: '{"result":"success"}' }), SERVICE_UNAVAILABLE, false],
     ['the network gone', () => Promise.reject(new SocketError('offline')), NO_CONNECTION, false],
   ])('%s', async (_what, answer, message, toSignIn) => {
     setHttpHandler(answer);
@@ -106,28 +105,46 @@ describe('failures are reported as the other calls’ are', () => {
   });
 });
 
+it.each([200, 201, 202, 299])('a reply with status %p is the reply', async (status) => {
+  setHttpHandler(() => ({ status, body: `{"result":"success ${status}"}` }));
+  expect(await postMultipartForm(new ApiClient(), 'postGrievanceForm', [['remarks', 'x']])).toBe(`{"result":"success ${status}"}`);
+  expect(reported).toEqual([]);
+});
+
 describe('the time limit', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('is the setting when the build gives one, else the default', () => {
-    expect(formUploadLimitMs()).toBe(DEFAULT_FORM_UPLOAD_LIMIT_MS);
-    applyDevSettings({ grievanceUploadLimitMs: 45_000 });
-    expect(formUploadLimitMs()).toBe(45_000);
+  const MIB = 1024 * 1024;
+  it.each([
+    ['nothing sent: 2 minutes', undefined, 0, 120_000],
+    ['1 MiB sent: 2 minutes 30 s', undefined, MIB, 150_000],
+    ['five files of 3 MiB sent: 9 minutes 30 s', undefined, 15 * MIB, 570_000],
+    ['half a MiB sent: 2 minutes 15 s', undefined, MIB / 2, 135_000],
+    ['1 MiB sent with a set base of 45 s: 75 s', 45_000, MIB, 75_000],
+  ])('%s', (_what, setting, bytes, limit) => {
+    applyDevSettings({ grievanceUploadLimitMs: setting });
+    expect(formUploadLimitMs(bytes)).toBe(limit);
   });
 
-  it('ends a post the server never answers at the limit, with the service message', async () => {
-    applyDevSettings({ apiBaseUrl: 'https://api.example.test/api/', grievanceUploadLimitMs: 30_000 });
+  it('ends the request itself at the limit, which grows with the form sent, and shows the service message', async () => {
     jest.useFakeTimers();
     setHttpHandler(() => new Promise(() => {}));
     let settled = false;
-    const pending = postMultipartForm(new ApiClient(), 'postGrievanceForm', [['remarks', 'x']]).then((v) => {
+    const file = { fileName: 'scan.pdf', contentType: 'application/octet-stream', bytes: new Uint8Array(2 * 1024 * 1024) };
+    const pending = postMultipartForm(new ApiClient(), 'postGrievanceForm', [['remarks', 'x'], ['file', [file]]]).then((v) => {
       settled = true;
       return v;
     });
-    await jest.advanceTimersByTimeAsync(29_999);
+    await jest.advanceTimersByTimeAsync(0);
+    const sent = httpRequests[0].bytes!.length;
+    const limit = DEFAULT_FORM_UPLOAD_LIMIT_MS + Math.ceil((sent * 30_000) / (1024 * 1024));
+    expect(limit).toBeGreaterThan(DEFAULT_FORM_UPLOAD_LIMIT_MS + 60_000);
+    await jest.advanceTimersByTimeAsync(limit - 1);
     expect(settled).toBe(false);
+    expect(httpRequests[0].signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(await pending).toBeNull();
+    expect(httpRequests[0].signal?.aborted).toBe(true);
     expect(shown()).toEqual([SERVICE_UNAVAILABLE]);
     expect(httpClients).toEqual({ created: 1, closed: 1 });
   });

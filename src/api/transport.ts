@@ -115,11 +115,17 @@ function limitMs(limit: ReplyLimit): number | null {
   return limit;
 }
 
-/** Waits for `work` at most `ms` (null: without limit). The work itself is not cancelled. */
-export function within<T>(work: Promise<T>, ms: number | null): Promise<T> {
+/**
+ * Waits for `work` at most `ms` (null: without limit). The work itself is not
+ * cancelled here; `atLimit` runs when the limit is reached, to end it.
+ */
+export function within<T>(work: Promise<T>, ms: number | null, atLimit?: () => void): Promise<T> {
   if (ms === null) return work;
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(ms)), ms);
+    const timer = setTimeout(() => {
+      reject(new TimeoutError(ms));
+      atLimit?.();
+    }, ms);
     work.then(
       (v) => {
         clearTimeout(timer);
@@ -152,6 +158,8 @@ export interface PinnedPost {
   body: string | Uint8Array;
   /** Milliseconds to wait at most (null: without limit). */
   limitMs: number | null;
+  /** At the limit, end the request itself rather than only stop waiting (an upload the server must not take after the app gave up). */
+  abortAtLimit?: boolean;
   /** Send "S-API-KEY" and "S-KEY-USER" (default true). */
   withAuthHeaders?: boolean;
 }
@@ -168,7 +176,9 @@ export async function sendPinned(client: ApiClient, post: PinnedPost, accept: (r
     const auth = post.withAuthHeaders === false ? {} : await buildHeaders(client);
     const headers = mergeHeaders(post.headers, auth, post.extraHeaders ?? {});
     try {
-      return await accept(await within(pinned.post(post.address, headers, post.body), post.limitMs));
+      const abort = post.abortAtLimit === true ? new AbortController() : null;
+      const reply = await within(pinned.post(post.address, headers, post.body, abort?.signal), post.limitMs, () => abort?.abort());
+      return await accept(reply);
     } catch (e) {
       const { text, toSignIn } = failureMessage(e);
       reportFailure(text, toSignIn);

@@ -27,7 +27,7 @@ export interface AppSettingsExtra {
   longCallLimitMs?: number;
   /** Limit of the assignment upload itself, in ms. */
   uploadLimitMs?: number;
-  /** Limit of the grievance form upload (multipart, with its attachments), in ms. */
+  /** Base limit of the grievance form upload (multipart, with its attachments), in ms; 30 s per MiB sent are added. */
   grievanceUploadLimitMs?: number;
 }
 

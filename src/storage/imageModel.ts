@@ -1,7 +1,7 @@
 // The student header (photo, register number, name) shown by every screen's app bar.
 import type { ImageSourcePropType } from 'react-native';
 import { files } from '@/platform/files';
-import { safeFileName } from '@/platform/files/fileNames';
+import { PROFILE_PHOTO_SUFFIX, safeFileName } from '@/platform/files/fileNames';
 import { readSecureValue } from './session';
 
 export const PROFILE_PLACEHOLDER: ImageSourcePropType = require('../../assets/images/profile.jpg');
@@ -28,7 +28,7 @@ export function imageModelArg(args: Record<string, unknown> | undefined): ImageM
 
 /** The photo's file name: the register number the server gave, made safe as a file name. */
 export function profilePhotoFileName(regNo: string): string {
-  return safeFileName(`${regNo}userProfileImage`);
+  return safeFileName(`${regNo}${PROFILE_PHOTO_SUFFIX}`);
 }
 
 export class UnmountedError extends Error {

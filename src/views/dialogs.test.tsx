@@ -196,10 +196,25 @@ describe('a sheet or dialog whose content fails to build', () => {
   const show: [string, () => DialogHandle][] = [
     ['a bottom sheet', () => showBottomSheet(() => <Broken />)],
     ['a message dialog', () => showMessageDialog({ title: <Broken /> as unknown as string })],
+    [
+      'a bottom sheet whose render callback throws',
+      () =>
+        showBottomSheet(() => {
+          throw new Error('a field the reply lacks');
+        }),
+    ],
   ];
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    // React reports the failure it caught.
+    expect(consoleError).toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
 
   it.each(show)('%s shows the error view over the page, and Back closes it', async (_name, open) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderNavigator();
     act(() => void open());
     expect(await screen.findByText('Service unavailable. Please try later')).toBeTruthy();
@@ -212,7 +227,6 @@ describe('a sheet or dialog whose content fails to build', () => {
   });
 
   it.each(show)('%s closes on a tap outside', async (_name, open) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderNavigator();
     act(() => void open());
     await screen.findByText('Service unavailable. Please try later');

@@ -48,6 +48,11 @@ function showDialog(route: string, shape: DialogShape): DialogHandle {
   return handleFor(pushRoute(route, shape));
 }
 
+/** The dialog's content, built as a child of its error boundary, so that a render callback that throws is caught too. */
+function DialogContent({ shape, dialog }: { shape: DialogShape; dialog: DialogHandle }) {
+  return <>{shape.render(dialog)}</>;
+}
+
 /** The screen of a dialog or sheet route. */
 export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
   const ref = refOfParams(useRoute().params);
@@ -81,7 +86,9 @@ export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
           {errorWidgetBuilder()}
         </View>
       ) : (
-        <ErrorBoundary onError={onFailure}>{shape.render(dialog)}</ErrorBoundary>
+        <ErrorBoundary onError={onFailure}>
+          <DialogContent shape={shape} dialog={dialog} />
+        </ErrorBoundary>
       )}
     </View>
   );

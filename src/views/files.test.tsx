@@ -3,7 +3,8 @@ import { filesFake } from '@/platform/files/fake';
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
 import { mime } from '@/lib/mime';
 import { BadBase64Error, decodeBase64Strict, saveAndOpenFile, writeBase64File } from '@/views/files';
-import { safeFileName } from '@/platform/files/fileNames';
+import { downloadFileName, safeFileName } from '@/platform/files/fileNames';
+import { profilePhotoFileName } from '@/storage/imageModel';
 import { stackRouteNames } from '@/app/nav';
 import { DIALOG_ROUTE } from '@/views/dialogs';
 import { renderNavigator } from '@/testKit/navigator';
@@ -33,6 +34,9 @@ describe('safeFileName', () => {
     ['%2e%2e', '_2e_2e'],
     ['notes#page=2.pdf', 'notes_page=2.pdf'],
     ['receipt.pdf?v=1', 'receipt.pdf_v=1'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u202A\u202B\u202C\u202Dnotes\u2066\u2067\u2068\u2069.pdf', 'notes.pdf'],
+    ['\u202E.hidden', 'hidden'],
   ])('%p → %p', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });
@@ -44,9 +48,12 @@ describe('safeFileName', () => {
     ['a four-byte character at the cut', 'a'.repeat(249) + '😀😀.docx', 'a'.repeat(249) + '.docx'],
     ['no extension', 'b'.repeat(256), 'b'.repeat(255)],
     ['exactly 255 bytes', 'c'.repeat(251) + '.pdf', 'c'.repeat(251) + '.pdf'],
-  ])('%s is cut to 255 UTF-8 bytes, keeping the extension', (_what, name, safe) => {
+    ['an extension that leaves no room for the stem', 'é.' + 'b'.repeat(253), 'é.' + 'b'.repeat(252)],
+    ['an extension longer than the limit', 'x.' + 'd'.repeat(300), 'x.' + 'd'.repeat(253)],
+  ])('%s is cut to 255 UTF-8 bytes, keeping the extension where it fits', (_what, name, safe) => {
     expect(safeFileName(name)).toBe(safe);
     expect(bytes(safeFileName(name))).toBeLessThanOrEqual(255);
+    expect(safeFileName(name)).not.toMatch(/^\./);
   });
 
   it.each([[''], ['..'], ['.'], ['../'], ['a/b/'], ['\u0000\u0001'], ['   '], [null], [undefined]])(
@@ -59,6 +66,28 @@ describe('safeFileName', () => {
   );
 });
 
+describe('downloadFileName', () => {
+  const photo = profilePhotoFileName('ZEL24CS0007');
+  it.each([
+    [photo, `${photo}_`],
+    ['../zel24cs0007USERPROFILEIMAGE', 'zel24cs0007USERPROFILEIMAGE_'],
+    ['userProfileImage', 'userProfileImage_'],
+    ['Z'.repeat(239) + 'userProfileImage', 'Z'.repeat(239) + 'userProfileImag_'],
+    ['ZEL24CS0007userProfileImage.pdf', 'ZEL24CS0007userProfileImage.pdf'],
+    ['timetable.pdf', 'timetable.pdf'],
+  ])('%p is saved as %p', (name, saved) => {
+    expect(downloadFileName(name)).toBe(saved);
+  });
+
+  it('a download named like the photo leaves the photo as it was', async () => {
+    await renderNavigator();
+    const photoPath = await writeBase64File(b64('the photo'), photo);
+    await act(() => saveAndOpenFile(b64('%PDF'), photo));
+    expect(text(filesFake.store.get(photoPath))).toBe('the photo');
+    expect(fileOpenerFake.opened).toEqual([{ path: `${photoPath}_`, mimeType: '*/*' }]);
+  });
+});
+
 describe('decodeBase64Strict', () => {
   it.each([
     ['', ''],
@@ -66,6 +95,9 @@ describe('decodeBase64Strict', () => {
     ['aGk/', 'hi?'],
     ['aGk_', 'hi?'],
     ['aGVsbG8gd29ybGQ=', 'hello world'],
+    ['QR==', 'A'],
+    ['QUJ=', 'AB'],
+    ['aGl=', 'hi'],
   ])('%p decodes to %p', (input, expected) => {
     expect(Buffer.from(decodeBase64Strict(input)).toString('latin1')).toBe(Buffer.from(expected, 'utf8').toString('latin1'));
   });
@@ -82,6 +114,11 @@ describe('writeBase64File', () => {
     expect(path).toBe('/fake-tmp/receipt.jpg');
     expect(text(filesFake.store.get(path))).toBe('new');
     expect([...filesFake.store.keys()]).toEqual(['/fake-tmp/receipt.jpg']);
+  });
+
+  it('writes a file whose last character has its spare bits set', async () => {
+    const path = await writeBase64File('QUJDQUJ=', 'scan.txt');
+    expect(text(filesFake.store.get(path))).toBe('ABCAB');
   });
 
   it('rejects bad base64 with a clear error and writes nothing', async () => {

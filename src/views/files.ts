@@ -4,7 +4,7 @@ import { files } from '@/platform/files';
 import { fileOpener, OPENED } from '@/platform/fileOpener';
 import { fromBase64 } from '@/api/bytes';
 import { mime } from '@/lib/mime';
-import { isInstallableFile, safeFileName } from '@/platform/files/fileNames';
+import { downloadFileName, isInstallableFile, safeFileName } from '@/platform/files/fileNames';
 import { showMessageDialog } from './dialogs';
 import { SERVICE_UNAVAILABLE } from './texts';
 
@@ -20,12 +20,14 @@ export class BadBase64Error extends Error {
 
 /**
  * Decodes the base64 of a file the server sent: standard base64 with correct
- * padding, where "-" and "_" may stand for "+" and "/". Anything else throws
- * `BadBase64Error` rather than yielding garbage bytes.
+ * padding, where "-" and "_" may stand for "+" and "/", and the spare bits of
+ * the last character are ignored (as standard decoders do: some encoders leave
+ * them set). Anything else throws `BadBase64Error` rather than yielding
+ * garbage bytes.
  */
 export function decodeBase64Strict(text: string): Uint8Array {
   try {
-    return fromBase64(text.replace(/-/g, '+').replace(/_/g, '/'));
+    return fromBase64(text.replace(/-/g, '+').replace(/_/g, '/'), { ignoreSpareBits: true });
   } catch {
     throw new BadBase64Error();
   }
@@ -51,21 +53,23 @@ export function removeSavedFiles(): Promise<void> {
 export const NOT_OPENED_MESSAGE = 'The file was saved, but files of this type are not opened by the app.';
 
 /**
- * Writes the file as `writeBase64File` does and opens it with the phone's file
- * opener; an answer other than "done" is shown in a message dialog. A file that
+ * Writes the file as `writeBase64File` does (under a name that is never the
+ * student's photo's) and opens it with the phone's file opener; an answer
+ * other than "done" is shown in a message dialog (unless
+ * `ignoreOpenerFailure`). A file that
  * installs or runs code (an app package, a program, a script, a web page) is
  * saved but never handed to the opener: the student is told instead. Rejects
  * like `writeBase64File`.
  */
-export async function saveAndOpenFile(base64: string, name: string): Promise<void> {
-  const path = await writeBase64File(base64, name);
+export async function saveAndOpenFile(base64: string, name: string, options: { ignoreOpenerFailure?: boolean } = {}): Promise<void> {
+  const path = await writeBase64File(base64, downloadFileName(name));
   if (isInstallableFile(path)) {
     showMessageDialog({ message: NOT_OPENED_MESSAGE });
     return;
   }
   if (!(await files.exists(path))) return;
   const answer = await fileOpener.open(path, mime.typeFor(path));
-  if (answer !== OPENED) showMessageDialog({ message: answer });
+  if (answer !== OPENED && options.ignoreOpenerFailure !== true) showMessageDialog({ message: answer });
 }
 
 /**

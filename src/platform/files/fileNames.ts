@@ -28,29 +28,47 @@ function leadingBytes(text: string, max: number): string {
   return out;
 }
 
-/** A name cut to MAX_NAME_BYTES, the extension kept whole (unless it alone is too long). */
+const trimEnd = (text: string): string => text.replace(/[\s.]+$/, '');
+
+/**
+ * A name cut to MAX_NAME_BYTES, the extension kept whole unless it leaves no
+ * room for the stem (then the whole name is cut, so it never starts with the dot).
+ */
 function capNameBytes(name: string): string {
   if (utf8Bytes(name) <= MAX_NAME_BYTES) return name;
   const dot = name.lastIndexOf('.');
-  const ext = dot > 0 && utf8Bytes(name.slice(dot)) < MAX_NAME_BYTES ? name.slice(dot) : '';
-  const stem = ext === '' ? name : name.slice(0, dot);
-  return leadingBytes(stem, MAX_NAME_BYTES - utf8Bytes(ext)).replace(/[\s.]+$/, '') + ext;
+  if (dot > 0) {
+    const ext = name.slice(dot);
+    const stem = trimEnd(leadingBytes(name.slice(0, dot), MAX_NAME_BYTES - utf8Bytes(ext)));
+    if (stem !== '') return stem + ext;
+  }
+  return trimEnd(leadingBytes(name, MAX_NAME_BYTES));
 }
+
+/**
+ * Bidirectional embeddings, overrides and isolates (U+202A–U+202E,
+ * U+2066–U+2069): they reorder what follows, so "cod\u202Efdp.exe" would show
+ * as "codexe.pdf", a false extension.
+ */
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
 
 /**
  * A file name from outside (the server) as a plain name inside the temporary
  * directory: only the part after the last "/" or "\\", without control
- * characters, without runs of dots or leading dots (so never "." or ".."), and
- * trimmed. "%", "#" and "?" become "_": on the device the directory is a URI,
- * where "%2F" would turn back into a "/" and "#" or "?" would cut the name short.
+ * characters or bidirectional controls, without runs of dots or leading dots
+ * (so never "." or ".."), and trimmed. "%", "#" and "?" become "_": on the
+ * device the directory is a URI, where "%2F" would turn back into a "/" and
+ * "#" or "?" would cut the name short.
  * A name longer than Android allows (255 UTF-8 bytes) is cut before its
- * extension. A name with nothing left gets a generated one.
+ * extension (or, where the extension leaves no room, anywhere), never leaving
+ * a leading dot. A name with nothing left gets a generated one.
  */
 export function safeFileName(name: string | null | undefined): string {
   const raw = name ?? '';
   const base = raw.slice(Math.max(raw.lastIndexOf('/'), raw.lastIndexOf('\\')) + 1);
   const cleaned = base
     .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(BIDI_CONTROLS, '')
     .replace(/[%#?]/g, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[\s.]+/, '')
@@ -58,6 +76,20 @@ export function safeFileName(name: string | null | undefined): string {
   if (cleaned !== '') return capNameBytes(cleaned);
   generated += 1;
   return `file_${Date.now()}_${generated}`;
+}
+
+/** The end of the name the student's photo is stored under (after the register number). */
+export const PROFILE_PHOTO_SUFFIX = 'userProfileImage';
+
+/**
+ * `safeFileName` for a file the student downloads or views: never the name the
+ * student's photo is stored under (any name ending like it gets a "_" after
+ * it), so that a download cannot replace the photo.
+ */
+export function downloadFileName(name: string | null | undefined): string {
+  const safe = safeFileName(name);
+  if (!safe.toLowerCase().endsWith(PROFILE_PHOTO_SUFFIX.toLowerCase())) return safe;
+  return `${leadingBytes(safe, MAX_NAME_BYTES - 1)}_`;
 }
 
 /** Extensions of files that install or run code when opened. */

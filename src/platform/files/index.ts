@@ -11,9 +11,11 @@ export interface FilesPort {
   /** A URI an image view can show the file from, or null when there is no such file. */
   displayUri(path: string): Promise<string | null>;
   /**
-   * Deletes every file directly in the temporary directory: the app writes
-   * its downloads and the photo there and nowhere else (folders that
-   * libraries keep there stay). Rejects when a file cannot be deleted.
+   * Deletes every file directly in the temporary directory (the app writes
+   * its downloads and the photo there and nowhere else) and the document
+   * picker's copies of what the student chose; other folders that libraries
+   * keep there stay. A file that cannot be deleted does not stop the others:
+   * once all were tried, it rejects, saying how many are left.
    */
   removeAllFiles(): Promise<void>;
 }

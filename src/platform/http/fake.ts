@@ -1,7 +1,7 @@
 // Test side: a scripted server. A test installs a handler that sees each
 // request and answers (or throws one of the port's errors); every request is
 // recorded, and every client's closing too.
-import { HttpStatusError } from './errors';
+import { HttpStatusError, NoResponseError } from './errors';
 import type { HttpPort, HttpReply } from './index';
 
 export interface FakeRequest {
@@ -11,6 +11,8 @@ export interface FakeRequest {
   /** The body when it was sent as bytes (`body` is then empty). */
   bytes?: Uint8Array;
   pin: string;
+  /** The signal the sender may abort the request with. */
+  signal?: AbortSignal;
 }
 
 export type FakeHandler = (req: FakeRequest) => HttpReply | Promise<HttpReply>;
@@ -38,10 +40,15 @@ export const impl: HttpPort = {
   createPinnedClient(pin) {
     httpClients.created++;
     return {
-      async post(url, headers, body) {
-        const req: FakeRequest = typeof body === 'string' ? { url, headers, body, pin } : { url, headers, body: '', bytes: body, pin };
+      async post(url, headers, body, signal) {
+        const req: FakeRequest = typeof body === 'string' ? { url, headers, body, pin, signal } : { url, headers, body: '', bytes: body, pin, signal };
         httpRequests.push(req);
-        const reply = await handler(req);
+        const reply = await new Promise<HttpReply>((resolve, reject) => {
+          signal?.addEventListener('abort', () => reject(new NoResponseError('aborted')), { once: true });
+          Promise.resolve()
+            .then(() => handler(req))
+            .then(resolve, reject);
+        });
         if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status, reply.body);
         return reply;
       },

@@ -59,3 +59,27 @@ describe('no reply at all', () => {
     await expect(web.createPinnedClient('').post(nowhere, {}, '{}')).rejects.toMatchObject({ name });
   });
 });
+
+test('an aborted post ends the request: the server sees the connection go before it answers', async () => {
+  let arrived!: () => void;
+  const arrival = new Promise<void>((r) => (arrived = r));
+  let left!: () => void;
+  const leaving = new Promise<void>((r) => (left = r));
+  // Takes the request, never answers, and tells when the client has gone.
+  const slow = http.createServer((req) => {
+    req.socket.on('close', left);
+    arrived();
+  });
+  await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
+  try {
+    const abort = new AbortController();
+    const posting = web.createPinnedClient('').post(`http://127.0.0.1:${(slow.address() as AddressInfo).port}/api/x`, {}, 'form', abort.signal);
+    await arrival;
+    abort.abort();
+    await expect(posting).rejects.toMatchObject({ name: 'NoResponseError' });
+    await leaving;
+  } finally {
+    slow.closeAllConnections();
+    await new Promise<void>((r) => slow.close(() => r()));
+  }
+});

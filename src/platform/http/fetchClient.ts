@@ -15,12 +15,13 @@ export interface FetchClientOptions {
 export function fetchClient(options: FetchClientOptions): PinnedHttpClient {
   let closed = false;
   return {
-    async post(url, headers, body): Promise<HttpReply> {
+    async post(url, headers, body, signal): Promise<HttpReply> {
       if (closed) throw new NoResponseError('client closed');
       let res: Response;
       try {
-        res = await fetch(url, { method: 'POST', headers, body: body as BodyInit, redirect: 'manual', credentials: 'omit' });
+        res = await fetch(url, { method: 'POST', headers, body: body as BodyInit, redirect: 'manual', credentials: 'omit', signal });
       } catch (e) {
+        if (signal?.aborted) throw new NoResponseError('aborted');
         if (options.socketFailure(e)) throw new SocketError('offline');
         throw new NoResponseError('connect');
       }

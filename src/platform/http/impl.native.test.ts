@@ -141,3 +141,23 @@ test('a closed client sends nothing', async () => {
   await expect(client.post('https://api.kelm.test/api/x', {}, '{}')).rejects.toBeInstanceOf(errors.NoResponseError);
   expect(fetchMock).not.toHaveBeenCalled();
 });
+
+test('aborting the signal ends the request the engine is sending, and the post fails', async () => {
+  mockNative = { guards: jest.fn(() => true) };
+  // The engine's fetch as React Native has it: an abort cancels the native request and rejects.
+  const cancelled: string[] = [];
+  fetchMock.mockImplementation(
+    (url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => {
+          cancelled.push(url);
+          reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+        });
+      }),
+  );
+  const abort = new AbortController();
+  const posting = load().createPinnedClient(PIN).post('https://api.kelm.test/api/u7/postGrievanceForm', {}, new Uint8Array(8), abort.signal);
+  abort.abort();
+  await expect(posting).rejects.toBeInstanceOf(errors.NoResponseError);
+  expect(cancelled).toEqual(['https://api.kelm.test/api/u7/postGrievanceForm']);
+});

@@ -34,9 +34,10 @@ export const impl: HttpPort = {
     // not answer, a refused pin or TLS is "Service unavailable".
     const inner = fetchClient({ socketFailure: (e) => lastKnownOffline && isSocketFailure(e) });
     return {
-      post(url, headers, body) {
+      post(url, headers, body, signal) {
         if (!pinningGuards(url, pin)) return Promise.reject(new NoResponseError('no pinning client for this address'));
-        return inner.post(url, headers, body);
+        // React Native's fetch cancels the native request when the signal aborts.
+        return inner.post(url, headers, body, signal);
       },
       close: () => inner.close(),
     };

@@ -54,9 +54,10 @@ export const nodeHttp: HttpPort = {
   createPinnedClient(pin): PinnedHttpClient {
     let closed = false;
     return {
-      post(address, headers, body) {
+      post(address, headers, body, signal) {
         return new Promise((resolve, reject) => {
           if (closed) return reject(new NoResponseError('client closed'));
+          if (signal?.aborted) return reject(new NoResponseError('aborted'));
           const url = new URL(address);
           if (url.protocol !== 'https:') return reject(new NoResponseError('not https'));
           const req = https.request(
@@ -79,6 +80,7 @@ export const nodeHttp: HttpPort = {
             },
           );
           req.on('error', (e: NodeJS.ErrnoException) => reject(connectError(e)));
+          signal?.addEventListener('abort', () => req.destroy(new NoResponseError('aborted')), { once: true });
           req.end(body);
         });
       },

@@ -15,15 +15,21 @@ function hasControlCharacter(text: string): boolean {
 }
 
 /**
+ * An http or https address whose authority has a host: an optional
+ * "user@" before it, an optional ":port" after it (a bracketed IPv6 address
+ * counts as a host), as the standard URL parser reads it.
+ */
+const WEB_LINK = /^https?:\/\/(?:[^\s/?#\\@]*@)?(?:\[[0-9a-f:.]+\]|[^\s/?#\\@:[\]]+)(?::\d*)?(?:[/?#]\S*)?$/i;
+
+/** A phone number: digits, "+", "-", "(", ")", "." and blanks, with at least one digit. */
+const TEL_LINK = /^tel:[0-9+\-(). ]*[0-9][0-9+\-(). ]*$/i;
+
+/**
  * The links an entry may hand to the platform: an http or https address with a
  * host, a mail address (mailto:) or a phone number (tel:). Anything else
  * (intent:, file:, javascript:, content:, a link without a host …) never leaves the app.
  */
 export function isLaunchableLink(url: string): boolean {
   if (hasControlCharacter(url)) return false;
-  return (
-    /^https?:\/\/[^\s/?#\\]+(?:[/?#]\S*)?$/i.test(url) ||
-    /^mailto:[^\s@/\\]+@[^\s@/\\?]+(?:\?\S*)?$/i.test(url) ||
-    /^tel:\+?[0-9][0-9\-.()]*$/i.test(url)
-  );
+  return WEB_LINK.test(url) || /^mailto:[^\s@/\\]+@[^\s@/\\?]+(?:\?\S*)?$/i.test(url) || TEL_LINK.test(url);
 }

@@ -8,6 +8,10 @@ const TREE = {
     { id: 3, name: 'Hostel Mess', submenu: [{ id: 31, name: 'Food Quality' }] },
     { id: 4, name: 'TRANSPORT', submenu: [] },
     { id: 5, name: 'LIBRARY' },
+    { id: 6, name: 'CANTEEN', submenu: 'none' },
+    { id: 7, name: 'SPORTS', submenu: { id: 71, name: 'Courts' } },
+    { id: 8, name: 'TRANSPORT DESK', submenu: null },
+    { id: 9, name: 'LABS', submenu: [{ id: 91, name: 'Equipment', submenu: 0 }] },
   ],
   resolvedCount: 5,
   pendingCount: 2,
@@ -26,6 +30,10 @@ describe('decoding the category tree', () => {
     ['an empty submenu', () => menu.menu[3], false],
     ['no submenu', () => menu.menu[4], false],
     ['an empty submenu deep down', () => menu.menu[0].submenu![1].submenu![0], false],
+    ['a submenu that is a text', () => menu.menu[5], false],
+    ['a submenu that is a map', () => menu.menu[6], false],
+    ['a null submenu', () => menu.menu[7], false],
+    ['a submenu that is a number, deep down', () => menu.menu[8].submenu![0], false],
   ])('%s: expandable %p, and an empty list stored as null', (_what, node, expandable) => {
     const n = node();
     expect(n.isExpandable).toBe(expandable);

@@ -7,7 +7,7 @@ export interface GrievanceCategory {
   name: string | null;
   bgColor: string | null;
   iconName: string | null;
-  /** Null when the reply gave none or an empty list. */
+  /** Null unless the reply gave a non-empty list. */
   submenu: GrievanceCategory[] | null;
   /** Position in `menu` of the top-level category the node belongs to. */
   parentIndex: number;
@@ -22,8 +22,10 @@ export interface GrievanceCategoryMenu {
 }
 
 export function decodeGrievanceCategory(o: JsonObject, parentIndex: number): GrievanceCategory {
-  const children = list(o, 'submenu', (v, i) => decodeGrievanceCategory(asObject(v, `submenu[${i}]`), parentIndex));
-  const submenu = children !== null && children.length > 0 ? children : null;
+  // Only a non-empty list is a node's sub-categories; anything else there
+  // (an empty list, a text, a map) leaves the node without, and the rest of the tree stands.
+  const raw = o.submenu;
+  const submenu = Array.isArray(raw) && raw.length > 0 ? raw.map((v, i) => decodeGrievanceCategory(asObject(v, `submenu[${i}]`), parentIndex)) : null;
   return {
     id: int(o, 'id'),
     name: str(o, 'name'),

@@ -47,12 +47,16 @@ export async function pickGrievanceFiles(): Promise<Attachment[] | null> {
   return taken;
 }
 
-/** Opens an attached document with the phone's viewer; a type that installs or runs code is saved, not opened. */
+/**
+ * Opens an attached document with the phone's viewer; a type that installs or
+ * runs code is saved, not opened. A view that fails (a document that can no
+ * longer be read, a viewer that cannot open it) is ignored.
+ */
 export async function viewAttachment(a: Attachment): Promise<void> {
   try {
-    await saveAndOpenFile(await documentPicker.readBase64(a.uri), a.name);
+    await saveAndOpenFile(await documentPicker.readBase64(a.uri), a.name, { ignoreOpenerFailure: true });
   } catch {
-    // A document that can no longer be read is simply not shown.
+    // Nothing to show: the student still has the document in the list.
   }
 }
 

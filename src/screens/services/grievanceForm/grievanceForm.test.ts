@@ -174,6 +174,15 @@ describe('viewing an attachment', () => {
     expect(fileOpenerFake.opened).toHaveLength(1);
     expect(messages()).toEqual([NOT_OPENED_MESSAGE]);
   });
+
+  it('a view that fails is ignored: no dialog', async () => {
+    putDocument('d1', 4, 'JVBERi0x');
+    fileOpenerFake.answer = 'No APP found to open this file。';
+    await viewAttachment({ uri: 'd1', name: 'a.pdf' });
+    expect(fileOpenerFake.opened).toHaveLength(1);
+    await viewAttachment({ uri: 'gone', name: 'b.pdf' });
+    expect(dialogRecorder.shown).toEqual([]);
+  });
 });
 
 describe('Submit', () => {
