@@ -1,4 +1,5 @@
 import { parseJson, type JsonObject } from '@/api/decode';
+import { callbackBody, type CheckoutChoice } from '@/platform/payment/checkout';
 import {
   decodePaymentInitiation,
   decodePaymentProcessInfo,
@@ -223,6 +224,18 @@ describe('receipts', () => {
 });
 
 describe('the checkout callback on the server', () => {
+  it.each<[CheckoutChoice, boolean, string]>([
+    ['pay', true, 'Txn Success'],
+    ['fail', false, 'Txn Failure'],
+    ['cancel', false, 'Txn Failure'],
+  ])('hears the browser checkout\'s "%s": takes the money %p, and the status check says %p', async (choice, ok, result) => {
+    const s = session();
+    const p = (await initiate(s, 'FP24-000131')).paytmParam!;
+    const sent = { mid: p.mId!, orderId: p.orderId!, amount: p.txnAmount!, txnToken: p.txnToken!, callbackUrl: p.callBackUrl!, isStaging: true, restrictAppInvoke: true, enableAssist: true };
+    expect(await callbacks.callback({ body: callbackBody(sent, choice) })).toEqual({ ok });
+    expect(await statusOf(s, p.orderId!)).toBe(result);
+  });
+
   it('is served outside any session and changes nothing for a stranger', async () => {
     const server = await startServer({ port: 0, httpsPort: null, log: () => {} });
     try {
@@ -407,9 +420,12 @@ describe('fifty calls at once, per student', () => {
         expect(end.rows.slice(afterTopUps.rows.length).map((r) => [r.transactionType, r.amount])).toEqual([['DR', '1800.00']]);
         expect(end.balance).toBe(afterTopUps.balance - 180_000);
 
-        // 50 status checks of one paid tuition order at once: one receipt.
-        const tuition = decodePaymentInitiation((await wire(s, 'paymentInitiated', { invoiceNumber: 'FP24-000123', excessStatus: '0', gatewayId: '1', appType: '1' }))!).paytmParam!;
-        await callback(tuition.orderId!, tuition.txnToken!);
+        // 50 checkouts opened at once for the tuition fee share one order; paid by each, it takes the money once.
+        const opened = await all(() => wire(s, 'paymentInitiated', { invoiceNumber: 'FP24-000123', excessStatus: '0', gatewayId: '1', appType: '1' }));
+        const tuition = decodePaymentInitiation(opened[0]!).paytmParam!;
+        expect(new Set(opened.map((r) => decodePaymentInitiation(r!).paytmParam?.orderId))).toEqual(new Set([tuition.orderId]));
+        expect((await all(() => callback(tuition.orderId!, tuition.txnToken!))).filter((r) => r.ok)).toHaveLength(1);
+        // 50 status checks of the paid order at once: one receipt.
         const checks = await all(() => wire(s, 'paymentStatusandCheckUpdate', { paymentTransactionId: tuition.orderId }));
         expect(new Set(checks.map((c) => decodePaymentStatus(c!).result))).toEqual(new Set(['Txn Success']));
 
