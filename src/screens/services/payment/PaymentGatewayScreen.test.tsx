@@ -63,7 +63,11 @@ describe('paying an invoice', () => {
     expect(calls('paymentInitiated')).toHaveLength(0);
 
     const tile = screen.getByTestId('gateway-tile-1');
-    fireEvent.press(tile);
+    // Twice before a re-render (one act), and once more after it.
+    act(() => {
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+    });
     fireEvent.press(tile);
     await dialog();
     expect(calls('paymentInitiated').map((c) => c.params)).toEqual([{ invoiceNumber: 'FP24-000123', excessStatus: '0', gatewayId: '1', appType: '1' }]);
@@ -258,8 +262,10 @@ describe('adjusting the wallet', () => {
 
     fakeNet.replies.paymentInitiated = JSON.stringify({ paymentResult: '2', paymentDesc: 'Payment completed from your wallet.' });
     const adjust = await screen.findByText('Click Here to adjust wallet payment');
-    fireEvent.press(adjust);
-    fireEvent.press(adjust);
+    act(() => {
+      fireEvent.press(adjust);
+      fireEvent.press(adjust);
+    });
     expect(within(await dialog()).getByText('Payment completed from your wallet.')).toBeTruthy();
     expect(calls('paymentInitiated').map((c) => c.params)).toEqual([{ invoiceNumber: 'FP24-000123', excessStatus: '1', gatewayId: '2', appType: '1' }]);
   });
