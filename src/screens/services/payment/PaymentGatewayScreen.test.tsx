@@ -230,7 +230,8 @@ describe('adjusting the wallet', () => {
     server();
     fakeNet.replies.paymentWalletAdjustment = adjustment(over);
     await open();
-    fireEvent.press(screen.getByTestId('wallet-adjust-check'));
+    // The adjustment call runs on from the press: let it reach its reply inside act.
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-adjust-check')));
   }
 
   it('sends an OTP, counts down to the resend, verifies and pays from the wallet', async () => {
