@@ -121,3 +121,24 @@ test('a declined checkout is reported as failed; Back on the checkout leaves it 
   await expect(visibleText(page, '₹ 1800.0')).toBeVisible();
   await expect(page.getByText('₹ 1800.0', { exact: true }).filter({ visible: true })).toHaveCount(1);
 });
+
+test('once the OTPs of an invoice are used up, ticking the wallet box again is refused as a failed call', async ({ page }) => {
+  await unlockToHome(page);
+  await openFromMenu(page, 22);
+  await visible(page, 'pending-invoice').filter({ hasText: 'FP24-000131' }).getByText('Pay Now', { exact: true }).click();
+  const box = visibleText(page, 'Do you want to adjust the wallet amount?');
+  const adjusted = () => page.waitForResponse((r) => r.url().endsWith('/paymentWalletAdjustment'));
+  for (let i = 0; i < 5; i++) {
+    const reply = adjusted();
+    await box.click();
+    expect((await reply).status()).toBe(200);
+    await expect(visible(page, 'wallet-otp-box')).toBeVisible();
+    await box.click();
+    await expect(visible(page, 'wallet-otp-box')).toHaveCount(0);
+  }
+  const refused = adjusted();
+  await box.click();
+  expect((await refused).status()).toBe(429);
+  await okDialog(page, 'Service unavailable. Please try later');
+  await expect(visible(page, 'message-dialog')).toHaveCount(0);
+});

@@ -305,8 +305,12 @@ describe('one invoice, one payment', () => {
     await verifiedOtp(s, TUITION);
     const tuition = (await initiate(s, TUITION, '1', '1')).paytmParam!;
     expect(tuition.txnAmount).toBe('94000.00');
-    // The 2500.00 is held for the tuition order: nothing is left for the library fee.
+    // The 2500.00 is held for the tuition order: nothing is left for the library fee,
+    // while the tuition fee, asked again, is shown the share its open order holds.
     expect(await walletShown(s, LIBRARY)).toBe('0.00');
+    expect(await walletShown(s, TUITION)).toBe('2500.00');
+    expect(decodeWalletAdjustment(await call('paymentWalletAdjustment', { invoiceNumber: TUITION }, s)).adjustAmount).toBe('94000.00');
+    expect((await initiate(s, TUITION, '1', '1')).paytmParam).toEqual(tuition);
     expect(decodeWalletAdjustment(await call('paymentWalletAdjustment', { invoiceNumber: LIBRARY }, s)).adjustAmount).toBe('1800.00');
     await verifiedOtp(s, LIBRARY);
     expect((await initiate(s, LIBRARY, '1', '2')).paymentResult).toBe('3');

@@ -135,10 +135,13 @@ function openOrderOf(regNo: string, ref: string): Order | undefined {
   return undefined;
 }
 
-/** What the wallet can still give: the balance less the shares of open orders. */
-function balanceOf(s: StudentPayments, regNo: string): number {
+/**
+ * What the wallet can still give: the balance less the shares of open orders
+ * (but for `ref`'s own, which a second request for it is handed back).
+ */
+function balanceOf(s: StudentPayments, regNo: string, ref?: string): number {
   let held = 0;
-  for (const o of orders.values()) if (o.regNo === regNo && isOpen(o)) held += o.walletPaise;
+  for (const o of orders.values()) if (o.regNo === regNo && o.ref !== ref && isOpen(o)) held += o.walletPaise;
   return bookBalanceOf(s) - held;
 }
 const payableOf = (i: DemoInvoice) => i.invoicePaise - i.advancePaise;
@@ -308,7 +311,7 @@ function adjustment(ctx: EndpointContext) {
   // A reply without an OTP would read as one sent; a refused call says "Service unavailable. Please try later".
   if (sends.length >= OTP_SENDS) throw new HttpStatus(TOO_MANY_OTPS);
   s.sends[ref] = [...sends, t];
-  const balance = Math.max(0, balanceOf(s, ctx.session.regNo));
+  const balance = Math.max(0, balanceOf(s, ctx.session.regNo, ref));
   const otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const smsTransactionId = nextId('SMS', 7);
   s.otps = [...s.otps.filter((o) => o.invoiceNumber !== ref), { invoiceNumber: ref, smsTransactionId, otp, validated: false, expiresAt: t + OTP_LIFE_MS, attempts: 0 }];
@@ -380,7 +383,7 @@ function processView(ctx: EndpointContext) {
   if (!invoice) return { result: 'No such invoice' };
   if (invoice.paid) return { result: 'Payment already completed for this invoice.' };
   return {
-    walletBalance: rupees(Math.max(0, balanceOf(s, ctx.session.regNo))),
+    walletBalance: rupees(Math.max(0, balanceOf(s, ctx.session.regNo, ref))),
     invoiceAmount: rupees(invoice.invoicePaise),
     fineAmount: '0.00',
     advanceAmount: rupees(invoice.advancePaise),
