@@ -88,3 +88,57 @@ test('an invoice paid through the checkout, its receipt downloaded; a wallet top
   await expect(visibleText(page, '₹ 1800.0')).toBeVisible();
   await backToHome(page);
 });
+
+test('a declined checkout is reported as failed; Back on the checkout leaves it as a cancel, on the gateway screen', async ({ page }) => {
+  await unlockToHome(page);
+  await openFromMenu(page, 22);
+  await visible(page, 'pending-invoice').filter({ hasText: 'FP24-000131' }).getByText('Pay Now', { exact: true }).click();
+  await expect(visibleText(page, 'Payment Method')).toBeVisible();
+  const checkout = page.getByTestId('stand-in-checkout');
+
+  // "Fail": the server hears of it, so the status check says the payment failed.
+  await visible(page, 'gateway-tile-0').click();
+  await expect(checkout).toBeVisible();
+  await checkout.getByTestId('checkout-fail').click();
+  await expect(checkout).toBeHidden();
+  await okDialog(page, 'Txn Failure');
+
+  // Back while the checkout shows closes it as a cancel; the gateway screen stays beneath.
+  await visible(page, 'gateway-tile-0').click();
+  await expect(checkout).toBeVisible();
+  const left = (await checkout.getByTestId('checkout-order').textContent())!;
+  await page.goBack();
+  await expect(checkout).toBeHidden();
+  await okDialog(page, 'Payment Cancelled');
+  await expect(visibleText(page, 'Payment Method')).toBeVisible();
+
+  // Paying again opens a new order: the one left takes nothing.
+  await visible(page, 'gateway-tile-0').click();
+  await expect(checkout).toBeVisible();
+  await expect(checkout.getByTestId('checkout-order')).not.toHaveText(left);
+  await checkout.getByTestId('checkout-pay').click();
+  await okDialog(page, 'Txn Success');
+  await expect(visibleText(page, '₹ 1800.0')).toBeVisible();
+  await expect(page.getByText('₹ 1800.0', { exact: true }).filter({ visible: true })).toHaveCount(1);
+});
+
+test('once the OTPs of an invoice are used up, ticking the wallet box again is refused as a failed call', async ({ page }) => {
+  await unlockToHome(page);
+  await openFromMenu(page, 22);
+  await visible(page, 'pending-invoice').filter({ hasText: 'FP24-000131' }).getByText('Pay Now', { exact: true }).click();
+  const box = visibleText(page, 'Do you want to adjust the wallet amount?');
+  const adjusted = () => page.waitForResponse((r) => r.url().endsWith('/paymentWalletAdjustment'));
+  for (let i = 0; i < 5; i++) {
+    const reply = adjusted();
+    await box.click();
+    expect((await reply).status()).toBe(200);
+    await expect(visible(page, 'wallet-otp-box')).toBeVisible();
+    await box.click();
+    await expect(visible(page, 'wallet-otp-box')).toHaveCount(0);
+  }
+  const refused = adjusted();
+  await box.click();
+  expect((await refused).status()).toBe(429);
+  await okDialog(page, 'Service unavailable. Please try later');
+  await expect(visible(page, 'message-dialog')).toHaveCount(0);
+});

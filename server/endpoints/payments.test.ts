@@ -1,4 +1,5 @@
 import { parseJson, type JsonObject } from '@/api/decode';
+import { callbackBody, type CheckoutChoice } from '@/platform/payment/checkout';
 import {
   decodePaymentInitiation,
   decodePaymentProcessInfo,
@@ -8,9 +9,11 @@ import {
   decodeWalletHistory,
 } from '@/screens/services/common/paymentModels';
 import { decodeReceiptDownload, decodeReceiptList } from '@/screens/services/receipts/models';
-import { startServer } from '../app';
-import { callbacks, endpoints, reset } from './payments';
-import { RawJson, type EndpointContext, type Session } from './types';
+import { buildApp, createServerState, startServer } from '../app';
+import { endpointTable } from '../registry';
+import { decryptReply, keyHeaders } from '../testSupport';
+import { PAYMENT_IN_PROGRESS, callbacks, endpoints, reset, setClock, settleElsewhere } from './payments';
+import { HttpStatus, RawJson, type EndpointContext, type Session } from './types';
 
 const session = (regNo = 'ZEL24CS042'): Session => ({ regNo, applNo: 'A1', studName: 'Meera', urlPath: 'p', apiKey: 'k', state: {} });
 const ORIGIN = 'http://127.0.0.1:8812';
@@ -164,12 +167,13 @@ describe('wallet adjustment', () => {
     expect((await initiate(a, 'FP24-000131', '1', '2')).paymentResult).toBe('3');
   });
 
-  it('sends a limited number of OTPs per invoice', async () => {
+  it('sends five OTPs per invoice, then refuses the call itself rather than answer as if one was sent', async () => {
     const s = session();
-    const ids: (string | null)[] = [];
-    for (let i = 0; i < 6; i++) ids.push(decodeWalletAdjustment(await call('paymentWalletAdjustment', { invoiceNumber: 'FP24-000123' }, s)).smsTransactionId);
-    expect(ids.slice(0, 5).every((id) => id !== null)).toBe(true);
-    expect(ids[5]).toBeNull();
+    const ask = () => call('paymentWalletAdjustment', { invoiceNumber: 'FP24-000123' }, s);
+    for (let i = 0; i < 5; i++) expect(decodeWalletAdjustment(await ask())).toMatchObject({ smsTransactionId: expect.any(String), mobileNumber: '9876504821' });
+    const sixth = ask();
+    await expect(sixth).rejects.toBeInstanceOf(HttpStatus);
+    await expect(sixth).rejects.toMatchObject({ status: 429 });
   });
 });
 
@@ -220,6 +224,18 @@ describe('receipts', () => {
 });
 
 describe('the checkout callback on the server', () => {
+  it.each<[CheckoutChoice, boolean, string]>([
+    ['pay', true, 'Txn Success'],
+    ['fail', false, 'Txn Failure'],
+    ['cancel', false, 'Txn Failure'],
+  ])('hears the browser checkout\'s "%s": takes the money %p, and the status check says %p', async (choice, ok, result) => {
+    const s = session();
+    const p = (await initiate(s, 'FP24-000131')).paytmParam!;
+    const sent = { mid: p.mId!, orderId: p.orderId!, amount: p.txnAmount!, txnToken: p.txnToken!, callbackUrl: p.callBackUrl!, isStaging: true, restrictAppInvoke: true, enableAssist: true };
+    expect(await callbacks.callback({ body: callbackBody(sent, choice) })).toEqual({ ok });
+    expect(await statusOf(s, p.orderId!)).toBe(result);
+  });
+
   it('is served outside any session and changes nothing for a stranger', async () => {
     const server = await startServer({ port: 0, httpsPort: null, log: () => {} });
     try {
@@ -232,5 +248,196 @@ describe('the checkout callback on the server', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('one invoice, one payment', () => {
+  const LIBRARY = 'FP24-000131';
+  const TUITION = 'FP24-000123';
+  const ledger = async (s: Session) => decodeWalletHistory(await call('walletHistory', {}, s)).excessTransactionWrapper;
+  const walletShown = async (s: Session, invoiceNumber: string) =>
+    decodePaymentProcessInfo(await call('paymentProcessView', { invoiceNumber, ipAddress: '' }, s)).walletBalance;
+
+  afterEach(() => setClock(() => Date.now()));
+
+  it('hands back the open order to the same request, refuses another way of paying, and takes its money once', async () => {
+    const s = session();
+    const [a, b] = await Promise.all([initiate(s, LIBRARY), initiate(s, LIBRARY)]);
+    expect(b.paytmParam).toEqual(a.paytmParam);
+    await verifiedOtp(s, LIBRARY);
+    const other = await initiate(s, LIBRARY, '1', '2');
+    expect([other.paymentResult, other.paymentDesc, other.paytmParam]).toEqual(['3', PAYMENT_IN_PROGRESS, null]);
+
+    const p = a.paytmParam!;
+    expect(await paid(p.orderId!, p.txnToken!)).toEqual({ ok: true });
+    // The second checkout of the same order takes nothing.
+    expect(await paid(p.orderId!, p.txnToken!)).toEqual({ ok: false });
+    expect(await statusOf(s, p.orderId!)).toBe('Txn Success');
+    expect((await receipts(s)).map((r) => r.receiptAmount)).toEqual([1500, 1800]);
+    expect(await balance(s)).toBe('2500.00');
+  });
+
+  it('lets a new order open once the open one was left, failed or ran out of time, and takes nothing for the old one', async () => {
+    const s = session();
+    let t = Date.now();
+    setClock(() => t);
+    const left = (await initiate(s, LIBRARY)).paytmParam!;
+    expect(await paid(left.orderId!, left.txnToken!, 'CANCELLED')).toEqual({ ok: false });
+    expect(await statusOf(s, left.orderId!)).toBe('Txn Failure');
+    const failed = (await initiate(s, LIBRARY)).paytmParam!;
+    expect(failed.orderId).not.toBe(left.orderId);
+    await paid(failed.orderId!, failed.txnToken!, 'FAILURE');
+    const stale = (await initiate(s, LIBRARY)).paytmParam!;
+    expect(stale.orderId).not.toBe(failed.orderId);
+    t += 15 * 60_000;
+    expect(await paid(stale.orderId!, stale.txnToken!)).toEqual({ ok: false });
+    expect(await statusOf(s, stale.orderId!)).toBe('Txn Failure');
+    const fresh = (await initiate(s, LIBRARY)).paytmParam!;
+    expect(fresh.orderId).not.toBe(stale.orderId);
+    for (const o of [left, failed, stale]) expect(await paid(o.orderId!, o.txnToken!)).toEqual({ ok: false });
+    expect(await paid(fresh.orderId!, fresh.txnToken!)).toEqual({ ok: true });
+    expect(await statusOf(s, fresh.orderId!)).toBe('Txn Success');
+    expect((await receipts(s)).map((r) => r.receiptAmount)).toEqual([1500, 1800]);
+  });
+
+  it('holds the wallet share of an open order, so the wallet never goes below zero', async () => {
+    const s = session();
+    await verifiedOtp(s, TUITION);
+    const tuition = (await initiate(s, TUITION, '1', '1')).paytmParam!;
+    expect(tuition.txnAmount).toBe('94000.00');
+    // The 2500.00 is held for the tuition order: nothing is left for the library fee,
+    // while the tuition fee, asked again, is shown the share its open order holds.
+    expect(await walletShown(s, LIBRARY)).toBe('0.00');
+    expect(await walletShown(s, TUITION)).toBe('2500.00');
+    expect(decodeWalletAdjustment(await call('paymentWalletAdjustment', { invoiceNumber: TUITION }, s)).adjustAmount).toBe('94000.00');
+    expect((await initiate(s, TUITION, '1', '1')).paytmParam).toEqual(tuition);
+    expect(decodeWalletAdjustment(await call('paymentWalletAdjustment', { invoiceNumber: LIBRARY }, s)).adjustAmount).toBe('1800.00');
+    await verifiedOtp(s, LIBRARY);
+    expect((await initiate(s, LIBRARY, '1', '2')).paymentResult).toBe('3');
+    expect(await pendingNumbers(s)).toContain(LIBRARY);
+
+    await paid(tuition.orderId!, tuition.txnToken!);
+    expect(await statusOf(s, tuition.orderId!)).toBe('Txn Success');
+    expect((await ledger(s)).at(-1)).toMatchObject({ transactionType: 'DR', amount: '2500.00', bookBalanceAmount: '0.00' });
+  });
+
+  it('gives the held share back when the order is left', async () => {
+    const s = session();
+    await verifiedOtp(s, TUITION);
+    const tuition = (await initiate(s, TUITION, '1', '1')).paytmParam!;
+    expect(await walletShown(s, LIBRARY)).toBe('0.00');
+    await paid(tuition.orderId!, tuition.txnToken!, 'CANCELLED');
+    expect(await walletShown(s, LIBRARY)).toBe('2500.00');
+    await verifiedOtp(s, LIBRARY);
+    expect((await initiate(s, LIBRARY, '1', '2')).paymentResult).toBe('2');
+    expect(await balance(s)).toBe('700.00');
+  });
+
+  it('puts a payment that settles after its invoice was paid elsewhere into the wallet, on a ledger line of its own', async () => {
+    const s = session();
+    await verifiedOtp(s, TUITION);
+    const p = (await initiate(s, TUITION, '1', '1')).paytmParam!;
+    await paid(p.orderId!, p.txnToken!);
+    settleElsewhere(s.regNo, TUITION);
+    expect(await statusOf(s, p.orderId!)).toBe('Txn Success');
+    // The checkout's 94000.00 is credited; the held 2500.00 was never taken.
+    expect((await ledger(s)).slice(2)).toEqual([expect.objectContaining({ transactionType: 'CR', amount: '94000.00', bookBalanceAmount: '96500.00' })]);
+    expect(await receipts(s)).toHaveLength(1);
+  });
+});
+
+describe('fifty calls at once, per student', () => {
+  const STUDENTS = [
+    { regNo: 'ZEL24CS042', applNo: '2021004217', studName: 'Meera Raghavan' },
+    { regNo: 'ZEL23ME107', applNo: '2022001076', studName: 'Arjun Kelm' },
+  ];
+  const N = 50;
+  let app: Awaited<ReturnType<typeof buildApp>>;
+  let sessions: Session[];
+
+  beforeEach(async () => {
+    const state = createServerState({ testMode: true, table: endpointTable(), log: () => {} });
+    app = await buildApp(state);
+    sessions = STUDENTS.map((st) => state.sessions.create(st));
+  });
+  afterEach(() => app.close());
+
+  /** One signed-in call through the server core; null when it is refused with a status. */
+  async function wire(s: Session, endpoint: string, params: Record<string, unknown> = {}): Promise<JsonObject | null> {
+    const r = await app.inject({ method: 'POST', url: `/api/${s.urlPath}${endpoint}`, headers: keyHeaders(s), payload: JSON.stringify({ applNo: s.applNo, ...params }) });
+    return r.statusCode === 200 ? (parseJson(decryptReply(r.body)) as JsonObject) : null;
+  }
+  const callback = async (orderId: string, txnToken: string, status = 'SUCCESS') =>
+    (await app.inject({ method: 'POST', url: '/standin/callback', payload: { orderId, txnToken, status } })).json() as { ok: boolean };
+  const all = <T>(f: (i: number) => Promise<T>) => Promise.all(Array.from({ length: N }, (_, i) => f(i)));
+  const rupeePaise = (t: string | null) => Math.round(Number(t) * 100);
+
+  /** The ledger adds up: every row's balance is the one before it plus or minus its amount, and never below zero. */
+  async function ledgerOf(s: Session) {
+    const rows = decodeWalletHistory((await wire(s, 'walletHistory'))!).excessTransactionWrapper;
+    let running = 0;
+    for (const r of rows) {
+      running += (r.transactionType === 'CR' ? 1 : -1) * rupeePaise(r.amount);
+      expect(rupeePaise(r.bookBalanceAmount)).toBe(running);
+      expect(running).toBeGreaterThanOrEqual(0);
+    }
+    return { rows, balance: running };
+  }
+
+  it('takes each payment once and keeps every rupee on the ledger or a receipt', async () => {
+    await Promise.all(
+      sessions.map(async (s) => {
+        const start = await ledgerOf(s);
+        const receiptsBefore = decodeReceiptList((await wire(s, 'viewReceiptData'))!).viewReceipt!.length;
+
+        // 50 top-ups of 100, each opened, paid twice at the checkout and checked twice, all at once.
+        const taken = await all(async (i) => {
+          const view = decodePaymentProcessInfo((await wire(s, 'walletPaymentProcessView', { walletAmount: String(100 + i), ipAddress: '' }))!);
+          const starts = await Promise.all([0, 1].map(() => wire(s, 'paymentInitiated', { invoiceNumber: view.invoiceNumber, excessStatus: '0', gatewayId: '1', appType: '1' })));
+          const [p, q] = starts.map((r) => decodePaymentInitiation(r!).paytmParam!);
+          expect(q).toEqual(p);
+          const oks = await Promise.all([callback(p.orderId!, p.txnToken!), callback(p.orderId!, p.txnToken!)]);
+          const statuses = await Promise.all([0, 1].map(() => wire(s, 'paymentStatusandCheckUpdate', { paymentTransactionId: p.orderId })));
+          expect(statuses.map((r) => decodePaymentStatus(r!).result)).toEqual(['Txn Success', 'Txn Success']);
+          return oks.filter((o) => o.ok).length * (100 + i) * 100;
+        });
+        expect(taken.every((t) => t > 0)).toBe(true);
+        const afterTopUps = await ledgerOf(s);
+        const credited = taken.reduce((a, b) => a + b, 0);
+        expect(afterTopUps.balance).toBe(start.balance + credited);
+        expect(afterTopUps.rows).toHaveLength(start.rows.length + N);
+
+        // 50 adjustments at once: five OTPs, the rest refused.
+        const adjustments = await all(() => wire(s, 'paymentWalletAdjustment', { invoiceNumber: 'FP24-000131' }));
+        const sent = adjustments.filter((a) => a !== null).map((a) => decodeWalletAdjustment(a!));
+        expect(sent).toHaveLength(5);
+        expect(new Set(sent.map((a) => a.smsTransactionId)).size).toBe(5);
+        const last = sent.at(-1)!;
+        const otp = s.state.lastOtp;
+        expect(decodePaymentStatus((await wire(s, 'walletOtpValidation', { otpText: otp, smsTransactionId: last.smsTransactionId }))!).walletOtpResult).toBe(true);
+
+        // 50 wallet payments of the library fee at once: one settles it, the others learn it is paid.
+        const pays = await all(() => wire(s, 'paymentInitiated', { invoiceNumber: 'FP24-000131', excessStatus: '1', gatewayId: '2', appType: '1' }));
+        const results = pays.map((r) => decodePaymentInitiation(r!));
+        expect(results.every((r) => r.paymentResult === '2')).toBe(true);
+        const end = await ledgerOf(s);
+        expect(end.rows.slice(afterTopUps.rows.length).map((r) => [r.transactionType, r.amount])).toEqual([['DR', '1800.00']]);
+        expect(end.balance).toBe(afterTopUps.balance - 180_000);
+
+        // 50 checkouts opened at once for the tuition fee share one order; paid by each, it takes the money once.
+        const opened = await all(() => wire(s, 'paymentInitiated', { invoiceNumber: 'FP24-000123', excessStatus: '0', gatewayId: '1', appType: '1' }));
+        const tuition = decodePaymentInitiation(opened[0]!).paytmParam!;
+        expect(new Set(opened.map((r) => decodePaymentInitiation(r!).paytmParam?.orderId))).toEqual(new Set([tuition.orderId]));
+        expect((await all(() => callback(tuition.orderId!, tuition.txnToken!))).filter((r) => r.ok)).toHaveLength(1);
+        // 50 status checks of the paid order at once: one receipt.
+        const checks = await all(() => wire(s, 'paymentStatusandCheckUpdate', { paymentTransactionId: tuition.orderId }));
+        expect(new Set(checks.map((c) => decodePaymentStatus(c!).result))).toEqual(new Set(['Txn Success']));
+
+        const list = decodeReceiptList((await wire(s, 'viewReceiptData'))!).viewReceipt!;
+        expect(list).toHaveLength(receiptsBefore + N + 2);
+        expect(list.slice(receiptsBefore).reduce((a, r) => a + Math.round(r.receiptAmount * 100), 0)).toBe(credited + 180_000 + 9_650_000);
+        expect((await ledgerOf(s)).balance).toBe(end.balance);
+      }),
+    );
   });
 });

@@ -6,6 +6,13 @@
 // its status is asked for, or when the invoice is asked to be paid again.
 // The stand-in checkout reports to `callbacks.callback`, which needs the
 // order's own token.
+//
+// Money is never taken twice nor lost: an invoice (or top-up) has at most one
+// open order, and asking again while it is open hands back that same order
+// (or, for another way of paying, refuses); the checkout takes an order's
+// money once; the wallet share of an open order is held, so nothing else can
+// spend it; and a payment that settles after its invoice was paid otherwise
+// goes to the wallet as a credit.
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { demoAccounts } from '@server/data/auth/accounts';
 import {
@@ -19,17 +26,22 @@ import {
   type LedgerRow,
 } from '@server/data/payments/demo';
 import { logoPngBase64, receiptPdfBase64 } from '@server/data/payments/files';
-import { RawJson, type CallbackHandler, type EndpointContext, type Endpoints } from './types';
+import { HttpStatus, RawJson, type CallbackHandler, type EndpointContext, type Endpoints } from './types';
 
 const OTP_LIFE_MS = 10 * 60_000;
 const OTP_ATTEMPTS = 5;
 /** Adjustment OTPs one invoice may be sent within OTP_LIFE_MS. */
 const OTP_SENDS = 5;
 const TOP_UP_MAX_PAISE = 10_000_000;
+/** How long the checkout may take an order's money after it opened (a gateway token's life). */
+const ORDER_LIFE_MS = 15 * 60_000;
+/** The adjustment's answer once the OTP limit is reached: the app shows it as a failed call. */
+const TOO_MANY_OTPS = 429;
 const MERCHANT_ID = 'ZELMID01';
 export const CALLBACK_PATH = '/standin/callback';
 
-type OrderState = 'PENDING' | 'PAID' | 'FAILED' | 'SETTLED';
+/** PENDING and PAID are open; the others are closed for good. */
+type OrderState = 'PENDING' | 'PAID' | 'FAILED' | 'CANCELLED' | 'SETTLED';
 
 interface Order {
   orderId: string;
@@ -39,8 +51,11 @@ interface Order {
   kind: 'invoice' | 'topUp';
   /** What the checkout takes. */
   amountPaise: number;
-  /** What the wallet gives on settling (an adjusted invoice). */
+  /** What the wallet gives on settling (an adjusted invoice); held while the order is open. */
   walletPaise: number;
+  /** How it was asked for (`excessStatus`/`gatewayId`): the same request gets the same open order. */
+  request: string;
+  openedAt: number;
   txnToken: string;
   state: OrderState;
 }
@@ -81,13 +96,23 @@ export function reset(): void {
   counter = 0;
 }
 
+/** For tests: an invoice settled elsewhere (at the fee counter), outside any order. */
+export function settleElsewhere(regNo: string, invoiceNumber: string): void {
+  const s = studentByRegNo(regNo);
+  const invoice = s.invoices.find((i) => i.invoiceNumber === invoiceNumber);
+  if (invoice) invoice.paid = true;
+}
+
 /** For tests: the stand-in's clock. */
 export function setClock(fn: () => number): void {
   now = fn;
 }
 
 function studentOf(ctx: EndpointContext): StudentPayments {
-  const regNo = ctx.session.regNo;
+  return studentByRegNo(ctx.session.regNo);
+}
+
+function studentByRegNo(regNo: string): StudentPayments {
   let s = students.get(regNo);
   if (!s) {
     s = { invoices: demoInvoices(), ledger: demoLedger(), receipts: demoReceipts(), topUps: [], otps: [], sends: {} };
@@ -97,7 +122,28 @@ function studentOf(ctx: EndpointContext): StudentPayments {
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const balanceOf = (s: StudentPayments) => s.ledger.at(-1)?.balancePaise ?? 0;
+/** The ledger's balance, holds included. */
+const bookBalanceOf = (s: StudentPayments) => s.ledger.at(-1)?.balancePaise ?? 0;
+
+/** A pending order is open while the checkout may still take its money. */
+function isOpen(order: Order): boolean {
+  return order.state === 'PAID' || (order.state === 'PENDING' && now() - order.openedAt < ORDER_LIFE_MS);
+}
+
+function openOrderOf(regNo: string, ref: string): Order | undefined {
+  for (const o of orders.values()) if (o.regNo === regNo && o.ref === ref && isOpen(o)) return o;
+  return undefined;
+}
+
+/**
+ * What the wallet can still give: the balance less the shares of open orders
+ * (but for `ref`'s own, which a second request for it is handed back).
+ */
+function balanceOf(s: StudentPayments, regNo: string, ref?: string): number {
+  let held = 0;
+  for (const o of orders.values()) if (o.regNo === regNo && o.ref !== ref && isOpen(o)) held += o.walletPaise;
+  return bookBalanceOf(s) - held;
+}
 const payableOf = (i: DemoInvoice) => i.invoicePaise - i.advancePaise;
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -118,7 +164,7 @@ function sameText(a: string, b: string): boolean {
 }
 
 function addLedgerRow(s: StudentPayments, type: 'CR' | 'DR', paise: number): void {
-  const balance = balanceOf(s) + (type === 'CR' ? paise : -paise);
+  const balance = bookBalanceOf(s) + (type === 'CR' ? paise : -paise);
   s.ledger.push({ transactionDate: today(), receiptNumber: nextId('WR', 4), transactionType: type, amountPaise: paise, refundPaise: 0, refundDate: '', balancePaise: balance });
 }
 
@@ -148,6 +194,8 @@ function settleOrder(s: StudentPayments, order: Order): boolean {
   }
   const invoice = s.invoices.find((i) => i.invoiceNumber === order.ref);
   if (invoice && !invoice.paid) settleInvoice(s, invoice, order.walletPaise, order.amountPaise);
+  // Paid meanwhile by other means: what the checkout took goes to the wallet, and the held share stays there.
+  else if (order.amountPaise > 0) addLedgerRow(s, 'CR', order.amountPaise);
   return true;
 }
 
@@ -168,13 +216,22 @@ function callbackUrl(ctx: EndpointContext, orderId: string): string {
   return `${origin}${CALLBACK_PATH}?orderId=${encodeURIComponent(orderId)}`;
 }
 
+export const PAYMENT_IN_PROGRESS = 'A payment for this invoice is already in progress. Please wait for it to complete, then try again.';
 const refusal = (paymentDesc: string) => ({ result: '', service_issue: '', paymentResult: '3', paymentDesc });
 const settled = (paymentDesc: string) => ({ result: '', service_issue: '', paymentResult: '2', paymentDesc });
 
-function openOrder(ctx: EndpointContext, kind: Order['kind'], ref: string, amountPaise: number, walletPaise: number) {
+function openOrder(ctx: EndpointContext, kind: Order['kind'], ref: string, request: string, amountPaise: number, walletPaise: number) {
   const orderId = nextId(`ORD${today().split('-').reverse().join('').slice(2)}`);
-  const order: Order = { orderId, regNo: ctx.session.regNo, ref, kind, amountPaise, walletPaise, txnToken: randomBytes(12).toString('hex'), state: 'PENDING' };
+  const order: Order = {
+    orderId, regNo: ctx.session.regNo, ref, kind, amountPaise, walletPaise, request, openedAt: now(), txnToken: randomBytes(12).toString('hex'), state: 'PENDING',
+  };
   orders.set(orderId, order);
+  return checkoutReply(ctx, order);
+}
+
+/** The reply that sends the app to the checkout for `order`. */
+function checkoutReply(ctx: EndpointContext, order: Order) {
+  const { orderId } = order;
   return {
     result: '',
     service_issue: '',
@@ -184,7 +241,7 @@ function openOrder(ctx: EndpointContext, kind: Order['kind'], ref: string, amoun
       txnToken: order.txnToken,
       mId: MERCHANT_ID,
       orderId,
-      txnAmount: rupees(amountPaise),
+      txnAmount: rupees(order.amountPaise),
       callBackUrl: callbackUrl(ctx, orderId),
       staging: 'true',
       status: '1',
@@ -198,27 +255,33 @@ function initiate(ctx: EndpointContext) {
   const excess = text(ctx.params.excessStatus);
   const mode = text(ctx.params.gatewayId);
   if ((excess !== '0' && excess !== '1') || (mode !== '1' && mode !== '2')) return refusal('Invalid payment request.');
-  settlePaidOrders(s, ctx.session.regNo, ref);
+  const { regNo } = ctx.session;
+  settlePaidOrders(s, regNo, ref);
+  const request = `${excess}/${mode}`;
+  // Once an order is open, the same request is answered with it again; another one waits for it.
+  const open = openOrderOf(regNo, ref);
+  const inProgress = () => (open!.request === request ? checkoutReply(ctx, open!) : refusal(PAYMENT_IN_PROGRESS));
 
   const topUp = s.topUps.find((t) => t.ref === ref);
   if (topUp) {
     if (topUp.paid) return settled('This top-up is already completed.');
     if (excess !== '0' || mode !== '1') return refusal('Invalid payment request.');
-    return openOrder(ctx, 'topUp', ref, topUp.amountPaise, 0);
+    if (open) return inProgress();
+    return openOrder(ctx, 'topUp', ref, request, topUp.amountPaise, 0);
   }
 
   const invoice = s.invoices.find((i) => i.invoiceNumber === ref);
   if (!invoice) return refusal('No such invoice.');
   if (invoice.paid) return settled('Payment already completed for this invoice.');
   if (invoice.currencyCode !== 1) return refusal('Payment window closed for this invoice.');
+  if (open) return inProgress();
   const payable = payableOf(invoice);
-  if (excess === '0') return mode === '1' ? openOrder(ctx, 'invoice', ref, payable, 0) : refusal('Invalid payment request.');
+  if (excess === '0') return mode === '1' ? openOrder(ctx, 'invoice', ref, request, payable, 0) : refusal('Invalid payment request.');
 
   // The wallet is used only with an OTP verified for this invoice.
   const otp = s.otps.find((o) => o.invoiceNumber === ref && o.validated && o.expiresAt > now());
   if (!otp) return refusal('Verify the wallet adjustment OTP first.');
-  const balance = balanceOf(s);
-  const fromWallet = Math.min(balance, payable);
+  const fromWallet = Math.max(0, Math.min(balanceOf(s, regNo), payable));
   const remaining = payable - fromWallet;
   if (mode === '2') {
     if (remaining > 0) return refusal('The wallet does not cover this invoice.');
@@ -226,7 +289,7 @@ function initiate(ctx: EndpointContext) {
     return settled('Payment completed from your wallet.');
   }
   if (remaining === 0) return refusal('The wallet covers this invoice: adjust the wallet payment.');
-  return openOrder(ctx, 'invoice', ref, remaining, fromWallet);
+  return openOrder(ctx, 'invoice', ref, request, remaining, fromWallet);
 }
 
 function status(ctx: EndpointContext) {
@@ -235,7 +298,7 @@ function status(ctx: EndpointContext) {
   const order = orders.get(text(ctx.params.paymentTransactionId) ?? '');
   if (!order || order.regNo !== ctx.session.regNo) return reply('Invalid Transaction');
   if (settleOrder(s, order)) return reply('Txn Success');
-  return reply(order.state === 'FAILED' ? 'Txn Failure' : 'Txn Pending');
+  return reply(isOpen(order) ? 'Txn Pending' : 'Txn Failure');
 }
 
 function adjustment(ctx: EndpointContext) {
@@ -245,23 +308,25 @@ function adjustment(ctx: EndpointContext) {
   if (!invoice) return {};
   const t = now();
   const sends = (s.sends[ref] ?? []).filter((at) => at > t - OTP_LIFE_MS);
-  const balance = balanceOf(s);
-  const amounts = {
-    adjustAmount: rupees(Math.max(0, payableOf(invoice) - balance)),
-    excessAmount: rupees(balance),
-    excessFlg: 'Y',
-    invoiceNumber: ref,
-    excessAvailableAmount: rupees(balance),
-  };
-  if (sends.length >= OTP_SENDS) return amounts;
+  // A reply without an OTP would read as one sent; a refused call says "Service unavailable. Please try later".
+  if (sends.length >= OTP_SENDS) throw new HttpStatus(TOO_MANY_OTPS);
   s.sends[ref] = [...sends, t];
+  const balance = Math.max(0, balanceOf(s, ctx.session.regNo, ref));
   const otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const smsTransactionId = nextId('SMS', 7);
   s.otps = [...s.otps.filter((o) => o.invoiceNumber !== ref), { invoiceNumber: ref, smsTransactionId, otp, validated: false, expiresAt: t + OTP_LIFE_MS, attempts: 0 }];
   ctx.session.state.lastOtp = otp;
   ctx.log?.(`Wallet adjustment OTP for ${ctx.session.regNo}, invoice ${ref}: ${otp}`);
   const account = demoAccounts().find((a) => a.regNo === ctx.session.regNo);
-  return { ...amounts, smsTransactionId, mobileNumber: `987650${account?.mobileEnd ?? '0000'}` };
+  return {
+    adjustAmount: rupees(Math.max(0, payableOf(invoice) - balance)),
+    excessAmount: rupees(balance),
+    excessFlg: 'Y',
+    invoiceNumber: ref,
+    excessAvailableAmount: rupees(balance),
+    smsTransactionId,
+    mobileNumber: `987650${account?.mobileEnd ?? '0000'}`,
+  };
 }
 
 function otpValidation(ctx: EndpointContext) {
@@ -318,7 +383,7 @@ function processView(ctx: EndpointContext) {
   if (!invoice) return { result: 'No such invoice' };
   if (invoice.paid) return { result: 'Payment already completed for this invoice.' };
   return {
-    walletBalance: rupees(balanceOf(s)),
+    walletBalance: rupees(Math.max(0, balanceOf(s, ctx.session.regNo, ref))),
     invoiceAmount: rupees(invoice.invoicePaise),
     fineAmount: '0.00',
     advanceAmount: rupees(invoice.advancePaise),
@@ -400,16 +465,18 @@ export const endpoints: Endpoints = {
 
 /**
  * The stand-in checkout's report (`{orderId, status, txnToken}`): "SUCCESS"
- * marks a pending order paid, anything else failed. A wrong token or an order
- * that is no longer pending changes nothing.
+ * takes a pending order's money, "CANCELLED" closes it as left, anything else
+ * as failed. `ok` says whether this report took the money: only the first
+ * "SUCCESS" of an order still open does. A wrong token, or an order closed,
+ * paid or past its life, changes nothing.
  */
 const callback: CallbackHandler = ({ body }) => {
   const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const order = orders.get(text(b.orderId) ?? '');
   const token = text(b.txnToken) ?? '';
-  if (!order || !sameText(token, order.txnToken)) return { ok: false };
-  if (order.state === 'PENDING') order.state = b.status === 'SUCCESS' ? 'PAID' : 'FAILED';
-  return { ok: order.state === 'PAID' || order.state === 'SETTLED' };
+  if (!order || !sameText(token, order.txnToken) || order.state !== 'PENDING' || !isOpen(order)) return { ok: false };
+  order.state = b.status === 'SUCCESS' ? 'PAID' : b.status === 'CANCELLED' ? 'CANCELLED' : 'FAILED';
+  return { ok: order.state === 'PAID' };
 };
 
 export const callbacks: Record<string, CallbackHandler> = { callback };

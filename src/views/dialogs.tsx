@@ -3,9 +3,10 @@
 // replaced by a page, and a page pushed above a dialog goes back to it.
 //
 // Tap outside: closes the "No Internet" dialog, ConfirmDialog and bottom sheets;
-// does nothing on MessageDialog and the loader.
+// does nothing on MessageDialog, a ConfirmDialog shown as not dismissible, and the loader.
 // Android Back: closes the "No Internet" dialog, ConfirmDialog and bottom sheets;
-// is swallowed by MessageDialog (only "Ok" acts) and by the loader.
+// is swallowed by MessageDialog (only "Ok" acts), a ConfirmDialog shown as not
+// dismissible, and the loader.
 //
 // A dialog or sheet whose content fails to build shows the app's error view in a
 // card over the dimmed screen, as a page shows it in its place; a tap outside or
@@ -152,11 +153,15 @@ export interface ConfirmDialogOptions {
   content: string;
   /** Runs on "Ok"; it decides whether to close the dialog. */
   onOk: (dialog: DialogHandle) => void;
+  /** Runs on "Cancel" instead of closing the dialog. */
+  onCancel?: (dialog: DialogHandle) => void;
   fontSize?: number;
+  /** A tap outside (or Back) closes it (default true); false: only its buttons act. */
+  dismissible?: boolean;
 }
 
 /** The two-button "Cancel" / "Ok" dialog. */
-export function ConfirmDialog({ title, content, onOk, fontSize, dialog }: ConfirmDialogOptions & { dialog: DialogHandle }) {
+export function ConfirmDialog({ title, content, onOk, onCancel, fontSize, dialog }: ConfirmDialogOptions & { dialog: DialogHandle }) {
   const theme = useAppTheme();
   const textColour = theme.colors.onSurface;
   const size = fontSize !== undefined ? { fontSize } : null;
@@ -165,7 +170,7 @@ export function ConfirmDialog({ title, content, onOk, fontSize, dialog }: Confir
       <Text style={[styles.title, { color: textColour }, size]}>{title}</Text>
       <Text style={[styles.message, { color: textColour }, size]}>{content}</Text>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => dialog.close()}>
+        <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => (onCancel ? onCancel(dialog) : dialog.close())}>
           <Text style={[styles.textButtonLabel, { color: argb(0xfff44336) }]}>Cancel</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => onOk(dialog)}>
@@ -176,12 +181,13 @@ export function ConfirmDialog({ title, content, onOk, fontSize, dialog }: Confir
   );
 }
 
-/** Shows a ConfirmDialog (a tap outside or Back closes it). */
+/** Shows a ConfirmDialog (a tap outside or Back closes it unless `dismissible` is false). */
 export function showConfirmDialog(options: ConfirmDialogOptions): DialogHandle {
+  const dismissible = options.dismissible !== false;
   return showDialog(DIALOG_ROUTE, {
     render: (dialog) => <ConfirmDialog {...options} dialog={dialog} />,
-    barrierDismissible: true,
-    backCloses: true,
+    barrierDismissible: dismissible,
+    backCloses: dismissible,
     barrier: true,
   });
 }

@@ -1,6 +1,8 @@
 // Browser side: the stand-in checkout, drawn over the page. It shows the
-// amount and order id with Pay / Fail / Cancel; Pay tells the stand-in
-// server's callback (on this page's own origin only) that the order is paid.
+// amount and order id with Pay / Fail / Cancel, and tells the stand-in
+// server's callback (on this page's own origin only) what the student chose.
+// Back while it shows leaves it, as Back leaves the SDK's checkout.
+import { backKey } from '@/platform/backKey';
 import type { PaymentSdkPort, TransactionArgs } from './index';
 import { callbackBody, cancelledError, checkoutRefusal, failedError, paidResult, refusedError, type CheckoutChoice } from './checkout';
 
@@ -36,7 +38,13 @@ function askStudent(args: TransactionArgs): Promise<CheckoutChoice> {
       line(`Amount: ${args.amount}`, 'checkout-amount', 20),
       line(`Order: ${args.orderId}`, 'checkout-order', 14),
     );
+    // Newest listener first: the screen beneath never sees this Back.
+    const back = backKey.addListener(() => {
+      pick('cancel');
+      return true;
+    });
     const pick = (c: CheckoutChoice) => {
+      back.remove();
       cover.remove();
       resolve(c);
     };
@@ -48,8 +56,11 @@ function askStudent(args: TransactionArgs): Promise<CheckoutChoice> {
   });
 }
 
-/** Tells the stand-in server the order is paid; only ever to this page's own origin. */
-async function notifyPaid(args: TransactionArgs): Promise<boolean> {
+/**
+ * Tells the stand-in server the student's choice; only ever to this page's own
+ * origin. True when the server took the payment.
+ */
+async function notifyServer(args: TransactionArgs, choice: CheckoutChoice): Promise<boolean> {
   let url: URL;
   try {
     url = new URL(args.callbackUrl, window.location.href);
@@ -58,8 +69,10 @@ async function notifyPaid(args: TransactionArgs): Promise<boolean> {
   }
   if (url.origin !== window.location.origin) return false;
   try {
-    const res = await fetch(url.toString(), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(callbackBody(args)) });
-    return res.ok;
+    const res = await fetch(url.toString(), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(callbackBody(args, choice)) });
+    if (!res.ok) return false;
+    const reply: unknown = await res.json();
+    return typeof reply === 'object' && reply !== null && (reply as Record<string, unknown>).ok === true;
   } catch {
     return false;
   }
@@ -70,8 +83,10 @@ export const impl: PaymentSdkPort = {
     const refusal = checkoutRefusal(args);
     if (refusal !== null) throw refusedError(refusal);
     const choice = await askStudent(args);
+    const taken = await notifyServer(args, choice);
     if (choice === 'cancel') throw cancelledError();
-    if (choice === 'fail' || !(await notifyPaid(args))) throw failedError(args);
+    // A payment the server did not take (the order was closed, or already paid) is declined.
+    if (choice === 'fail' || !taken) throw failedError(args);
     return paidResult(args);
   },
 };

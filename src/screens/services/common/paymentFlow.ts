@@ -132,12 +132,18 @@ export function confirmPaymentStatus(orderId: string, imageModel: ImageModel): P
         resolve();
         return;
       }
+      // Only its buttons close it: declining says the outcome stays unknown, and the pay actions stay disabled.
       showConfirmDialog({
         title: step.text,
         content: CHECK_AGAIN_QUESTION,
+        dismissible: false,
         onOk: (dialog) => {
           dialog.close();
           void check();
+        },
+        onCancel: (dialog) => {
+          dialog.close();
+          showMessageDialog({ message: STATUS_CHECK_FAILED });
         },
       });
     };

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { push, stackRouteNames } from '@/app/nav';
 import { onCheckoutPaid, resetPaymentFake, setCheckoutOutcome, transactions, type ScriptedOutcome } from '@/platform/payment/fake';
 import { fakeNet } from '@/testKit/transport';
-import { openScreen, renderNavigator } from '@/testKit/navigator';
+import { installBackKey, openScreen, pressBack, renderNavigator, tapOutside } from '@/testKit/navigator';
 import { PaymentGatewayScreen } from './PaymentGatewayScreen';
 
 jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
@@ -63,7 +63,11 @@ describe('paying an invoice', () => {
     expect(calls('paymentInitiated')).toHaveLength(0);
 
     const tile = screen.getByTestId('gateway-tile-1');
-    fireEvent.press(tile);
+    // Twice before a re-render (one act), and once more after it.
+    act(() => {
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+    });
     fireEvent.press(tile);
     await dialog();
     expect(calls('paymentInitiated').map((c) => c.params)).toEqual([{ invoiceNumber: 'FP24-000123', excessStatus: '0', gatewayId: '1', appType: '1' }]);
@@ -119,15 +123,26 @@ describe('paying an invoice', () => {
     expect(calls('paymentInitiated')).toHaveLength(1);
   });
 
-  it('keeps the pay actions disabled while the outcome is unknown: no second payment after declining to check again', async () => {
+  it('keeps the pay actions disabled while the outcome is unknown: the offer closes only by its buttons, and Cancel says why', async () => {
+    installBackKey();
     server(() => null);
     await open();
     fireEvent.press(screen.getByTestId('gateway-tile-1'));
     const offer = await screen.findByTestId('confirm-dialog');
+    tapOutside();
+    pressBack();
+    await act(async () => undefined);
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(stackRouteNames().filter((n) => n === '/paymentProcessScreen')).toHaveLength(1);
+
     fireEvent.press(within(offer).getByText('Cancel'));
     await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    expect(within(await dialog()).getByText(`${SU} - Err`)).toBeTruthy();
+    fireEvent.press(within(await dialog()).getByText('Ok'));
+    await waitFor(() => expect(screen.queryByTestId('message-dialog')).toBeNull());
     const tile = screen.getByTestId('gateway-tile-1');
     expect(tile.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('wallet-adjust-check').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(tile);
     await act(async () => undefined);
     expect(calls('paymentInitiated')).toHaveLength(1);
@@ -215,7 +230,8 @@ describe('adjusting the wallet', () => {
     server();
     fakeNet.replies.paymentWalletAdjustment = adjustment(over);
     await open();
-    fireEvent.press(screen.getByTestId('wallet-adjust-check'));
+    // The adjustment call runs on from the press: let it reach its reply inside act.
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-adjust-check')));
   }
 
   it('sends an OTP, counts down to the resend, verifies and pays from the wallet', async () => {
@@ -247,8 +263,10 @@ describe('adjusting the wallet', () => {
 
     fakeNet.replies.paymentInitiated = JSON.stringify({ paymentResult: '2', paymentDesc: 'Payment completed from your wallet.' });
     const adjust = await screen.findByText('Click Here to adjust wallet payment');
-    fireEvent.press(adjust);
-    fireEvent.press(adjust);
+    act(() => {
+      fireEvent.press(adjust);
+      fireEvent.press(adjust);
+    });
     expect(within(await dialog()).getByText('Payment completed from your wallet.')).toBeTruthy();
     expect(calls('paymentInitiated').map((c) => c.params)).toEqual([{ invoiceNumber: 'FP24-000123', excessStatus: '1', gatewayId: '2', appType: '1' }]);
   });

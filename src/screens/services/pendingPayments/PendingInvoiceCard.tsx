@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { required } from '@/api/decode';
-import { push } from '@/app/nav';
+import type { RouteArgs, RouteName } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import type { ImageModel } from '@/storage/imageModel';
 import { ActionButton } from '@/screens/services/common/ActionButton';
@@ -11,8 +11,8 @@ import { BOLD, GREEN_BOLD } from '@/screens/services/common/styles';
 import type { PendingInvoice } from '@/screens/services/common/paymentModels';
 import { formatInvoiceDate } from './formatInvoiceDate';
 
-/** One invoice; a date or amount it cannot show makes the whole card the error view. */
-export function PendingInvoiceCard({ invoice, imageModel }: { invoice: PendingInvoice; imageModel: ImageModel }) {
+/** One invoice; a date or amount it cannot show makes the whole card the error view. `open` pushes the gateway screen. */
+export function PendingInvoiceCard({ invoice, imageModel, open }: { invoice: PendingInvoice; imageModel: ImageModel; open: (name: RouteName, args: RouteArgs) => void }) {
   const theme = useAppTheme();
   const sign = currencySign(invoice.currencyCode);
   const invoiceNumber = required(invoice.invoiceNumber, 'invoiceNumber');
@@ -35,7 +35,7 @@ export function PendingInvoiceCard({ invoice, imageModel }: { invoice: PendingIn
       <View style={styles.line}><AmountRow label="Amount to be paid" value={sign + paymentAmount} textStyle={GREEN_BOLD} /></View>
       {invoice.currencyCode === 1 ? (
         <View style={styles.buttonRow}>
-          <ActionButton label="Pay Now" onPress={() => push('/paymentProcessScreen', { invoiceNumber, imageModel, paymentHead })} />
+          <ActionButton label="Pay Now" onPress={() => open('/paymentProcessScreen', { invoiceNumber, imageModel, paymentHead })} />
         </View>
       ) : null}
     </ElevatedCard>

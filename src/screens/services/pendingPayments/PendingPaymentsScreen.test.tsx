@@ -1,8 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useRouteArgs } from '@/app/nav';
+import { stackRouteNames, useRouteArgs } from '@/app/nav';
 import { fakeNet } from '@/testKit/transport';
-import { openScreen } from '@/testKit/navigator';
+import { installBackKey, openScreen, pressBack } from '@/testKit/navigator';
 import { PendingPaymentsScreen } from './PendingPaymentsScreen';
 
 jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
@@ -52,6 +52,27 @@ describe('pending payments', () => {
     const cards = await screen.findAllByTestId('pending-invoice');
     fireEvent.press(within(cards[1]).getByText('Pay Now'));
     expect(await screen.findByText('gateway for FP24-000131 (Library Fee)')).toBeTruthy();
+  });
+
+  it('opens one gateway screen for presses that land before a re-render, and another once back', async () => {
+    installBackKey();
+    fakeNet.replies.pendingPayments = reply([invoice({}), invoice({ invoiceNumber: 'FP24-000131', paymentHead: 'Library Fee' })]);
+    await openScreen(routes, '/PaymentViewData');
+    const [tuition, library] = await screen.findAllByTestId('pending-invoice');
+    const gateways = () => stackRouteNames().filter((n) => n === '/paymentProcessScreen');
+    // One act: nothing re-renders between the presses.
+    act(() => {
+      fireEvent.press(within(tuition).getByText('Pay Now'));
+      fireEvent.press(within(tuition).getByText('Pay Now'));
+      fireEvent.press(within(library).getByText('Pay Now'));
+    });
+    expect(await screen.findByText('gateway for FP24-000123 (Tuition Fee)')).toBeTruthy();
+    expect(gateways()).toHaveLength(1);
+    pressBack();
+    await waitFor(() => expect(gateways()).toHaveLength(0));
+    fireEvent.press(within(library).getByText('Pay Now'));
+    expect(await screen.findByText('gateway for FP24-000131 (Library Fee)')).toBeTruthy();
+    expect(gateways()).toHaveLength(1);
   });
 
   it('contains a card it cannot build: the others still show', async () => {

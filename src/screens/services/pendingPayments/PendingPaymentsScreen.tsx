@@ -5,6 +5,7 @@ import type { RouteArgs } from '@/app/routeTypes';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { PaymentRepository } from '@/screens/services/common/repository';
+import { useSingleOpen } from '@/screens/services/common/useSingleOpen';
 import { GuardedList } from '@/views/GuardedList';
 import { ReplyBody, useReply } from '@/views/reply';
 import { PendingInvoiceCard } from './PendingInvoiceCard';
@@ -12,6 +13,8 @@ import { PendingInvoiceCard } from './PendingInvoiceCard';
 export function PendingPaymentsScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
   const reply = useReply(() => PaymentRepository.fetchPendingPayments());
+  // One gateway screen, whichever cards' "Pay Now" are pressed at once.
+  const open = useSingleOpen();
   return (
     <View style={styles.page}>
       <CommonAppBar title="Payment" imageModel={imageModel} />
@@ -22,7 +25,7 @@ export function PendingPaymentsScreen({ args }: { args: RouteArgs }) {
           <GuardedList
             data={required(data.paymentList, 'paymentList')}
             contentContainerStyle={styles.list}
-            renderRow={(item) => <PendingInvoiceCard invoice={item} imageModel={imageModel} />}
+            renderRow={(item) => <PendingInvoiceCard invoice={item} imageModel={imageModel} open={open} />}
           />
         )}
       />

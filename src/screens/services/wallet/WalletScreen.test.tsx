@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { stackRouteNames } from '@/app/nav';
 import { resetPaymentFake, transactions } from '@/platform/payment/fake';
 import { fakeNet } from '@/testKit/transport';
-import { openScreen } from '@/testKit/navigator';
+import { installBackKey, openScreen, pressBack } from '@/testKit/navigator';
 import { WalletPaymentGatewayScreen } from './WalletPaymentGatewayScreen';
 import { WalletScreen } from './WalletScreen';
 
@@ -64,6 +65,26 @@ describe('the wallet', () => {
     expect((await screen.findByTestId('wallet-add')).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it('opens one top-up screen for "Add" pressed twice before a re-render, and another once back', async () => {
+    installBackKey();
+    fakeNet.replies.walletHistory = history();
+    fakeNet.replies.walletPaymentProcessView = topUpView;
+    await openScreen(routes, '/paymentWalletView');
+    fireEvent.changeText(await screen.findByLabelText('Add Money to Kelm Wallet'), '500');
+    const topUps = () => stackRouteNames().filter((n) => n === '/walletPaymentProcessScreen');
+    act(() => {
+      fireEvent.press(screen.getByText('Add'));
+      fireEvent.press(screen.getByText('Add'));
+    });
+    expect(await screen.findByText('Payment Detail')).toBeTruthy();
+    expect(topUps()).toHaveLength(1);
+    expect(fakeNet.calls.filter((c) => c.endpoint === 'walletPaymentProcessView')).toHaveLength(1);
+    pressBack();
+    await waitFor(() => expect(topUps()).toHaveLength(0));
+    fireEvent.press(screen.getByText('Add'));
+    await waitFor(() => expect(topUps()).toHaveLength(1));
+  });
+
   it('asks for an amount, takes digits only, and tops up through the paying tile', async () => {
     fakeNet.replies.walletHistory = history();
     fakeNet.replies.walletPaymentProcessView = topUpView;
@@ -76,8 +97,12 @@ describe('the wallet', () => {
     expect(await screen.findByText('Payment Detail')).toBeTruthy();
     expect(fakeNet.calls.find((c) => c.endpoint === 'walletPaymentProcessView')?.params).toEqual({ walletAmount: '500', ipAddress: '' });
     expect(screen.getAllByText('₹ 500')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('gateway-tile-0'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('gateway-tile-0'));
+      fireEvent.press(screen.getByTestId('gateway-tile-0'));
+    });
     expect(within(await screen.findByTestId('message-dialog')).getByText('Top-up closed')).toBeTruthy();
+    expect(fakeNet.calls.filter((c) => c.endpoint === 'paymentInitiated')).toHaveLength(1);
     expect(fakeNet.calls.find((c) => c.endpoint === 'paymentInitiated')?.params).toEqual({ invoiceNumber: 'WT24-000045', excessStatus: '0', gatewayId: '1', appType: '1' });
   });
 

@@ -4,13 +4,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { required } from '@/api/decode';
-import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { imageModelArg, type ImageModel } from '@/storage/imageModel';
 import { ActionButton } from '@/screens/services/common/ActionButton';
 import type { WalletLedgerEntry } from '@/screens/services/common/paymentModels';
 import { PaymentRepository } from '@/screens/services/common/repository';
+import { useSingleOpen } from '@/screens/services/common/useSingleOpen';
 import { DigitsField } from '@/screens/services/common/DigitsField';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { BOLD } from '@/screens/services/common/styles';
@@ -25,12 +25,13 @@ function WalletBody({ ledger, status, imageModel }: { ledger: WalletLedgerEntry[
   const theme = useAppTheme();
   const [amount, setAmount] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const open = useSingleOpen();
   const canAdd = required(status, 'status');
   const add = () => {
     hideKeyboard();
     const problem = topUpAmountError(amount);
     setError(problem);
-    if (problem === null) push('/walletPaymentProcessScreen', { walletAmount: amount, imageModel });
+    if (problem === null) open('/walletPaymentProcessScreen', { walletAmount: amount, imageModel });
   };
   return (
     <View style={styles.page}>
