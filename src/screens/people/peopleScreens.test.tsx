@@ -7,6 +7,7 @@ import { stackRouteNames } from '@/app/nav';
 import type { RouteName } from '@/app/routeTypes';
 import { openScreen } from '@/testKit/navigator';
 import { fakeNet } from '@/testKit/transport';
+import * as html from '@/lib/html';
 import { NotificationScreen } from '@/screens/home/notifications/NotificationScreen';
 import { ImageModel } from '@/storage/imageModel';
 import { DIALOG_ROUTE } from '@/views/dialogs';
@@ -148,6 +149,42 @@ describe('notification list', () => {
   });
 });
 
+describe('a hostile notification', () => {
+  // Neither is read to its end: what lies past the nesting or the size that is read never shows.
+  const deep = `<b>Deep</b>${'<div>'.repeat(50_000)}<em>never read</em>`;
+  const big = `<b>Big</b>${'x'.repeat(5 * 1024 * 1024)}<em>never read</em>`;
+
+  it.each([
+    ['50,000 nested tags', deep, 'Deep'],
+    ['a 5 MB message', big, 'Big'],
+  ])('%s: its row shows its title and the rest of the list stays', async (_what, appMessage, title) => {
+    deferred();
+    await openScreen(routes, '/notification_screen');
+    await answer(0, { notificationDetail: [...notes(0, 4), { appMessage, logTimeStamp: '01-01-2027' }, ...notes(4, 5)] });
+    const tiles = screen.getAllByTestId('notification-tile');
+    expect(tiles).toHaveLength(10);
+    expect(within(tiles[4]).getByText(title)).toBeTruthy();
+    expect(within(tiles[9]).getByText('Notice 8')).toBeTruthy();
+    expect(screen.queryByText(SERVICE_UNAVAILABLE)).toBeNull();
+    fireEvent.press(screen.getByText(title));
+    expect(within(screen.getAllByTestId('notification-tile')[4]).getByText('01-01-2027')).toBeTruthy();
+    expect(screen.queryByText('never read')).toBeNull();
+  });
+
+  it("a message's texts are read once, however often its row is built", async () => {
+    const read = jest.spyOn(html, 'notificationText');
+    deferred();
+    await openScreen(routes, '/notification_screen');
+    await answer(0, { notificationDetail: notes(0, 10) });
+    await act(async () => fireEvent(screen.getByTestId('notification-list'), 'onEndReached'));
+    await answer(1, { notificationDetail: notes(10, 10) });
+    expect(shownEntries()).toHaveLength(20);
+    const shown = screen.getAllByTestId('notification-tile').length;
+    expect(read.mock.calls.map(([m]) => m)).toEqual(notes(0, shown).map((n) => n.appMessage));
+    read.mockRestore();
+  });
+});
+
 describe('student profile', () => {
   it('shows the rows from their keys, the register number from the header, a missing value failing only its row', async () => {
     script({ myProfileInfo: [{ regNo: 'ZEL00XX999', studentName: 'Asha Varma', gender: 'Female', program: 'B.Tech', description: 'Computer Science and Engineering', school: null, result: '' }] });
@@ -165,10 +202,10 @@ describe('student profile', () => {
 describe('contact details', () => {
   it('shows each heading as text, never as markup, and opens to the office rows', async () => {
     script({
-      contactUsDt: [{ result: '', centerDetails: [{ contactDescription: '&lt;b&gt;Hostel&lt;/b&gt; office <script>x()</script>', description: 'Chief Warden Office', officeEmailId: null }, { description: 'No heading' }] }],
+      contactUsDt: [{ result: '', centerDetails: [{ contactDescription: '<p>&lt;b&gt;Hostel&lt;/b&gt;</p><p>office</p><script>x()</script>&lt;style&gt;b{}&lt;/style&gt;', description: 'Chief Warden Office', officeEmailId: null }, { description: 'No heading' }] }],
     });
     await openScreen(routes, '/contactUs');
-    fireEvent.press(await screen.findByText('Hostel office x()'));
+    fireEvent.press(await screen.findByText('Hostel office'));
     expect(screen.getByText('Chief Warden Office')).toBeTruthy();
     expect(screen.getAllByText(SERVICE_UNAVAILABLE)).toHaveLength(2);
     expect(screen.getAllByTestId('contact-tile')).toHaveLength(1);
