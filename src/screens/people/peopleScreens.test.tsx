@@ -222,6 +222,8 @@ describe('contact details', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('No data found')).toBeNull();
+    // The app-wide error view offers no retry (that is the failed call's view).
+    expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.queryAllByTestId('contact-tile')).toHaveLength(0);
   });
 });
@@ -385,6 +387,8 @@ describe('class and proctor messages', () => {
     script({ [endpoint]: [reply] });
     await openScreen(routes, route as RouteName);
     expect(await screen.findByText(text)).toBeTruthy();
+    // No list is the app-wide error view, which offers no retry.
+    expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.queryAllByText(/^Posted Date :/)).toHaveLength(0);
   });
 });
