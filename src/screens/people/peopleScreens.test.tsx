@@ -2,7 +2,7 @@
 // the real repositories and models, with the transport answering from a script.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { callApi } from '@/api/transport';
+import { callApi, hasInternet } from '@/api/transport';
 import { stackRouteNames } from '@/app/nav';
 import type { RouteName } from '@/app/routeTypes';
 import { openScreen } from '@/testKit/navigator';
@@ -436,6 +436,10 @@ describe('proctor profile', () => {
 describe('meeting history', () => {
   const semesters = { semesterList: ['ZL1', 'ZL2', 'ZL3'].map((id, i) => ({ semesterSubId: id, semesterDescription: `Semester ${i + 1}`, semesterId: i })) };
   const meetings = { MeetingHistory: [{ meetDate: '05-02-2024', reason: 'Attendance below 75%', meetingType: 'One-to-one' }, { reason: 'Orientation' }] };
+  const choose = async (semester: string) => {
+    fireEvent.press(screen.getByLabelText('Select Semester'));
+    await act(async () => fireEvent.press(await screen.findByText(semester)));
+  };
 
   it('opens on the first semester under the loader; a failed switch never shows the last semester\'s meetings', async () => {
     deferred();
@@ -453,19 +457,72 @@ describe('meeting history', () => {
     fireEvent.press(screen.getByText('05-02-2024'));
     expect(screen.getByText('Attendance below 75%')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Select Semester'));
-    await act(async () => fireEvent.press(await screen.findByText('Semester 2')));
+    await choose('Semester 2');
     await answer(2, FAILED);
     expect(sent('proctorMeetingHistory').at(-1)).toEqual({ semesterSubId: 'ZL2' });
     expect(screen.getByText('Semester 2')).toBeTruthy();
     expect(screen.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
     expect(screen.queryByText('05-02-2024')).toBeNull();
+    // Retry loads the chosen semester again, under the loader.
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(sent('proctorMeetingHistory').at(-1)).toEqual({ semesterSubId: 'ZL2' });
+    expect(stackRouteNames()).toContain(DIALOG_ROUTE);
+    await answer(3, { MeetingHistory: [{ meetDate: '12-08-2024', reason: 'Project review', meetingType: 'Group' }] });
+    expect(screen.getByText('12-08-2024')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
 
+    // Offline: no call, and the retry for the semester now chosen.
     fakeNet.online = false;
-    fireEvent.press(screen.getByLabelText('Select Semester'));
-    await act(async () => fireEvent.press(await screen.findByText('Semester 1')));
-    expect(fakeNet.calls).toHaveLength(3);
+    await choose('Semester 1');
+    expect(fakeNet.calls).toHaveLength(4);
     expect(screen.queryByText('05-02-2024')).toBeNull();
+    expect(screen.queryByText('12-08-2024')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+    fakeNet.online = true;
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(sent('proctorMeetingHistory').at(-1)).toEqual({ semesterSubId: 'ZL1' });
+    await answer(4, meetings);
+    expect(screen.getByText('05-02-2024')).toBeTruthy();
+  });
+
+  it('a late answer for a semester no longer chosen is dropped', async () => {
+    deferred();
+    // The first semester's connection check is still out when the student chooses another.
+    let online: (yes: boolean) => void = () => {};
+    jest.mocked(hasInternet).mockImplementationOnce(() => new Promise<boolean>((resolve) => (online = resolve)));
+    await openScreen(routes, '/proctorMeetHistory');
+    await answer(0, semesters);
+    await choose('Semester 2');
+    expect(sent('proctorMeetingHistory')).toEqual([{ semesterSubId: 'ZL2' }]);
+    await answer(1, { MeetingHistory: [{ meetDate: '12-08-2024', reason: 'Project review', meetingType: 'Group' }] });
+    await act(async () => online(true));
+    expect(sent('proctorMeetingHistory')).toEqual([{ semesterSubId: 'ZL2' }, { semesterSubId: 'ZL1' }]);
+    await answer(2, meetings);
+    expect(screen.getByText('Semester 2')).toBeTruthy();
+    expect(screen.getByText('12-08-2024')).toBeTruthy();
+    expect(screen.queryByText('05-02-2024')).toBeNull();
+  });
+
+  it('a meeting opened in one semester is not open over another semester\'s', async () => {
+    script({
+      proctorMeetingSemList: [semesters],
+      // The second semester lists another meeting first, then one just like the first semester's.
+      proctorMeetingHistory: [meetings, { MeetingHistory: [{ meetDate: '12-08-2024', reason: 'Project review', meetingType: 'Group' }, meetings.MeetingHistory[0]] }, meetings],
+    });
+    await openScreen(routes, '/proctorMeetHistory');
+    fireEvent.press(await screen.findByText('05-02-2024'));
+    expect(screen.getByText('Attendance below 75%')).toBeTruthy();
+    await choose('Semester 2');
+    expect(screen.getByText('12-08-2024')).toBeTruthy();
+    expect(screen.getByText('05-02-2024')).toBeTruthy();
+    expect(screen.queryByText('Project review')).toBeNull();
+    expect(screen.queryByText('Attendance below 75%')).toBeNull();
+    fireEvent.press(screen.getByText('12-08-2024'));
+    expect(screen.getByText('Project review')).toBeTruthy();
+    // Back in the first semester, its meetings start closed too.
+    await choose('Semester 1');
+    expect(screen.getByText('05-02-2024')).toBeTruthy();
+    expect(screen.queryByText('Attendance below 75%')).toBeNull();
   });
 
   it('a semester without meetings says so in red', async () => {

@@ -6,6 +6,7 @@ import type { RouteArgs } from '@/app/routeTypes';
 import { argb, isDarkTheme, useAppTheme } from '@/app/theme';
 import { textForm } from '@/api/response';
 import { ElevatedCard } from '@/views/ElevatedCard';
+import { ErrorRetryView } from '@/views/ErrorRetryView';
 import type { SemesterListResponse } from '@/api/semesters';
 import { ExpandableTile } from '@/views/ExpandableTile';
 import { imageModelArg } from '@/storage/imageModel';
@@ -13,7 +14,7 @@ import { CommonAppBar } from '@/views/CommonAppBar';
 import { ReplyBody, useReply } from '@/views/reply';
 import { SemesterDropdown } from '@/views/SemesterDropdown';
 import { semesterMenuItem } from '@/views/semesterMenuItem';
-import { NO_DATA_FOUND, SERVICE_UNAVAILABLE } from '@/views/texts';
+import { NO_DATA_FOUND } from '@/views/texts';
 import { NO_SEMESTER, loadSemester, semesterAreaView, type SemesterArea } from '@/views/semesterArea';
 import type { MeetingHistoryResponse, MeetingRecord } from './models';
 import { ProctorRepository } from './repository';
@@ -47,17 +48,35 @@ export function MeetingRecordCard({ record }: { record: MeetingRecord }) {
   );
 }
 
-function HistorySection({ area }: { area: MeetingArea }) {
+/**
+ * Each card's key is the meeting it shows: its semester and its fields, with a
+ * count for a meeting listed more than once, so that a card opened in one
+ * semester never stays open over another semester's meeting.
+ */
+function meetingKeys(semesterSubId: string | null, records: readonly MeetingRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((r) => {
+    const key = JSON.stringify([semesterSubId, r.meetDate, r.meetingType, r.reason]);
+    const n = (seen.get(key) ?? 0) + 1;
+    seen.set(key, n);
+    return `${key}#${n}`;
+  });
+}
+
+function HistorySection({ area, retry }: { area: MeetingArea; retry: () => void }) {
   const theme = useAppTheme();
   const view = semesterAreaView(area, (h) => h.MeetingHistory.length === 0);
   if (view.kind === 'nothing') return null;
-  if (view.kind !== 'shown') return <Text style={styles.noData}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
+  // A failed load (also offline) offers to load the chosen semester again.
+  if (view.kind === 'failed') return <ErrorRetryView onRetry={retry} />;
+  if (view.kind === 'noData') return <Text style={styles.noData}>{NO_DATA_FOUND}</Text>;
+  const keys = meetingKeys(area.selected, view.data.MeetingHistory);
   return (
     <View style={styles.history}>
       <Text style={[theme.text.titleMedium, styles.heading]}>History</Text>
       <View style={styles.gap} />
       {view.data.MeetingHistory.map((r, i) => (
-        <MeetingRecordCard key={i} record={r} />
+        <MeetingRecordCard key={keys[i]} record={r} />
       ))}
     </View>
   );
@@ -78,7 +97,7 @@ export function MeetingHistoryBody({ semesters }: { semesters: SemesterListRespo
         <SemesterDropdown items={items} selected={area.chosen ? area.selected : null} onChoose={(id) => void loadMeetingHistory(id, setArea)} />
         <View style={styles.gap} />
         <View style={styles.section}>
-          <HistorySection area={area} />
+          <HistorySection area={area} retry={() => void loadMeetingHistory(area.selected, setArea)} />
         </View>
       </ScrollView>
     </ElevatedCard>
