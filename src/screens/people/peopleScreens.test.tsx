@@ -436,6 +436,7 @@ describe('proctor profile', () => {
 describe('meeting history', () => {
   const semesters = { semesterList: ['ZL1', 'ZL2', 'ZL3'].map((id, i) => ({ semesterSubId: id, semesterDescription: `Semester ${i + 1}`, semesterId: i })) };
   const meetings = { MeetingHistory: [{ meetDate: '05-02-2024', reason: 'Attendance below 75%', meetingType: 'One-to-one' }, { reason: 'Orientation' }] };
+  const review = { meetDate: '12-08-2024', reason: 'Project review', meetingType: 'Group' };
   const choose = async (semester: string) => {
     fireEvent.press(screen.getByLabelText('Select Semester'));
     await act(async () => fireEvent.press(await screen.findByText(semester)));
@@ -467,7 +468,7 @@ describe('meeting history', () => {
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(sent('proctorMeetingHistory').at(-1)).toEqual({ semesterSubId: 'ZL2' });
     expect(stackRouteNames()).toContain(DIALOG_ROUTE);
-    await answer(3, { MeetingHistory: [{ meetDate: '12-08-2024', reason: 'Project review', meetingType: 'Group' }] });
+    await answer(3, { MeetingHistory: [review] });
     expect(screen.getByText('12-08-2024')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
 
@@ -494,7 +495,7 @@ describe('meeting history', () => {
     await answer(0, semesters);
     await choose('Semester 2');
     expect(sent('proctorMeetingHistory')).toEqual([{ semesterSubId: 'ZL2' }]);
-    await answer(1, { MeetingHistory: [{ meetDate: '12-08-2024', reason: 'Project review', meetingType: 'Group' }] });
+    await answer(1, { MeetingHistory: [review] });
     await act(async () => online(true));
     expect(sent('proctorMeetingHistory')).toEqual([{ semesterSubId: 'ZL2' }, { semesterSubId: 'ZL1' }]);
     await answer(2, meetings);
@@ -507,7 +508,7 @@ describe('meeting history', () => {
     script({
       proctorMeetingSemList: [semesters],
       // The second semester lists another meeting first, then one just like the first semester's.
-      proctorMeetingHistory: [meetings, { MeetingHistory: [{ meetDate: '12-08-2024', reason: 'Project review', meetingType: 'Group' }, meetings.MeetingHistory[0]] }, meetings],
+      proctorMeetingHistory: [meetings, { MeetingHistory: [review, meetings.MeetingHistory[0]] }, meetings],
     });
     await openScreen(routes, '/proctorMeetHistory');
     fireEvent.press(await screen.findByText('05-02-2024'));
