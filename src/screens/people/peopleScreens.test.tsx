@@ -526,6 +526,18 @@ describe('meeting history', () => {
     expect(screen.queryByText('Attendance below 75%')).toBeNull();
   });
 
+  it('a meeting listed twice shows twice, each card opening on its own', async () => {
+    const err = jest.spyOn(console, 'error');
+    script({ proctorMeetingSemList: [semesters], proctorMeetingHistory: [{ MeetingHistory: [review, review] }] });
+    await openScreen(routes, '/proctorMeetHistory');
+    const [first] = await screen.findAllByText('12-08-2024');
+    expect(screen.getAllByTestId('meeting-record-card')).toHaveLength(2);
+    fireEvent.press(first);
+    expect(screen.getAllByText('Project review')).toHaveLength(1);
+    expect(err).not.toHaveBeenCalled();
+    err.mockRestore();
+  });
+
   it('a semester without meetings says so in red', async () => {
     script({ proctorMeetingSemList: [semesters], proctorMeetingHistory: [{}] });
     await openScreen(routes, '/proctorMeetHistory');

@@ -17,6 +17,7 @@ import { semesterMenuItem } from '@/views/semesterMenuItem';
 import { NO_DATA_FOUND } from '@/views/texts';
 import { NO_SEMESTER, loadSemester, semesterAreaView, type SemesterArea } from '@/views/semesterArea';
 import type { MeetingHistoryResponse, MeetingRecord } from './models';
+import { rowKeys } from '../rowKeys';
 import { ProctorRepository } from './repository';
 
 const RED = argb(0xfff44336);
@@ -48,21 +49,6 @@ export function MeetingRecordCard({ record }: { record: MeetingRecord }) {
   );
 }
 
-/**
- * Each card's key is the meeting it shows: its semester and its fields, with a
- * count for a meeting listed more than once, so that a card opened in one
- * semester never stays open over another semester's meeting.
- */
-function meetingKeys(semesterSubId: string | null, records: readonly MeetingRecord[]): string[] {
-  const seen = new Map<string, number>();
-  return records.map((r) => {
-    const key = JSON.stringify([semesterSubId, r.meetDate, r.meetingType, r.reason]);
-    const n = (seen.get(key) ?? 0) + 1;
-    seen.set(key, n);
-    return `${key}#${n}`;
-  });
-}
-
 function HistorySection({ area, retry }: { area: MeetingArea; retry: () => void }) {
   const theme = useAppTheme();
   const view = semesterAreaView(area, (h) => h.MeetingHistory.length === 0);
@@ -70,7 +56,8 @@ function HistorySection({ area, retry }: { area: MeetingArea; retry: () => void 
   // A failed load (also offline) offers to load the chosen semester again.
   if (view.kind === 'failed') return <ErrorRetryView onRetry={retry} />;
   if (view.kind === 'noData') return <Text style={styles.noData}>{NO_DATA_FOUND}</Text>;
-  const keys = meetingKeys(area.selected, view.data.MeetingHistory);
+  // A card opened in one semester never stays open over another semester's meeting.
+  const keys = rowKeys(view.data.MeetingHistory, (r) => [area.selected, r.meetDate, r.meetingType, r.reason]);
   return (
     <View style={styles.history}>
       <Text style={[theme.text.titleMedium, styles.heading]}>History</Text>
