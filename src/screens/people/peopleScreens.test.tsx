@@ -93,7 +93,7 @@ describe('notification list', () => {
     await endReached();
     expect(fakeNet.calls).toHaveLength(2);
 
-    fireEvent.press(screen.getByText('Notice 1'));
+    await act(async () => fireEvent.press(screen.getByText('Notice 1')));
     expect(screen.getByText('Body 1')).toBeTruthy();
     expect(screen.queryByText('Body 2')).toBeNull();
 
@@ -166,7 +166,7 @@ describe('a hostile notification', () => {
     expect(within(tiles[4]).getByText(title)).toBeTruthy();
     expect(within(tiles[9]).getByText('Notice 8')).toBeTruthy();
     expect(screen.queryByText(SERVICE_UNAVAILABLE)).toBeNull();
-    fireEvent.press(screen.getByText(title));
+    await act(async () => fireEvent.press(screen.getByText(title)));
     expect(within(screen.getAllByTestId('notification-tile')[4]).getByText('01-01-2027')).toBeTruthy();
     expect(screen.queryByText('never read')).toBeNull();
   });
