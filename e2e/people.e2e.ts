@@ -138,14 +138,15 @@ test('notifications and the people around the student', async ({ page }) => {
   await expect(visibleText(page, 'Hostel leave request discussed')).toBeVisible();
   await back(page);
 
-  // Contact offices: HTML as plain text, a script only as its characters.
+  // Contact offices: HTML as plain text; a script is neither run nor shown.
   const scripts = await page.locator('script').count();
   await openFromMenu(page, 19);
   await expect(visibleText(page, 'Examinations & Results')).toBeVisible();
   await expect(visibleText(page, 'Hostel administration')).toBeVisible();
   await expect(visibleText(page, 'Fee & scholarship')).toBeVisible();
-  await expect(visibleText(page, 'IT Help Desk alert("hi")')).toBeVisible();
-  await expect(visibleText(page, 'document.cookieTransport – buses')).toBeVisible();
+  await expect(visibleText(page, 'IT Help Desk')).toBeVisible();
+  await expect(visibleText(page, 'Transport – buses')).toBeVisible();
+  await expect(page.getByText(/alert|cookie/)).toHaveCount(0);
   expect(await page.locator('script').count()).toBe(scripts);
   expect(browserDialogs).toEqual([]);
   await visibleText(page, 'Hostel administration').click();

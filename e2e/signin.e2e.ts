@@ -40,26 +40,36 @@ test('sign in with password and OTP, set the MPIN, unlock, and reopen on the MPI
   await expect(page.getByTestId('otp-message')).toHaveText(otpSentMessage(student.mobileEnd));
   await expect(page.getByTestId('otp-countdown')).toHaveText(/^[23]:\d\d$/);
 
-  // A wrong OTP: the server's text, and the digits stay.
+  // A wrong OTP, typed on the keyboard: the server's text, and the digits stay;
+  // typing while the dialog shows does not reach them.
   const otp = await lastOtp(page);
   const wrong = otp === '000000' ? '111111' : '000000';
-  await typeOtp(page, wrong);
+  await page.keyboard.type(wrong);
+  const dialog = page.getByTestId('message-dialog');
+  await expect(dialog).toContainText(texts.invalidOtp);
+  await page.keyboard.press('Backspace');
   await closeDialog(page, texts.invalidOtp);
   await expect(page.getByTestId('otp-slot-5')).toHaveText(wrong[5]);
-  for (let i = 0; i < 6; i++) await page.getByTestId('otp-key-backspace').click();
-  await typeOtp(page, otp);
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('otp-slot-5')).toHaveText('');
+  for (let i = 0; i < 5; i++) await page.getByTestId('otp-key-backspace').click();
+  await expect(page.getByTestId('otp-slot-0')).toHaveText('');
+  // The keypad and the keyboard together.
+  await typeOtp(page, otp.slice(0, 3));
+  await page.keyboard.type(otp.slice(3));
 
-  // Set the MPIN.
-  await page.getByTestId('setmpin-new').fill(DEMO_MPIN);
-  await page.getByTestId('setmpin-confirm').fill(DEMO_MPIN);
+  // Set the MPIN, typed into its fields.
+  await page.getByTestId('setmpin-new').pressSequentially(DEMO_MPIN);
+  await page.getByTestId('setmpin-confirm').pressSequentially(DEMO_MPIN);
   await page.getByTestId('setmpin-submit').click();
 
-  // The MPIN page: the fingerprint stand-in is dismissed, a wrong MPIN shows the server's text.
+  // The MPIN page: the fingerprint stand-in is dismissed, a wrong MPIN (typed) shows the server's text.
   await expect(page.getByTestId('mpin-key-0')).toBeVisible();
   await expect(page.getByText('Authentication failed!')).toBeVisible();
-  await typeMpin(page, '111111');
+  await page.keyboard.type('111111');
   await closeDialog(page, texts.invalidMpin);
-  for (let i = 0; i < 6; i++) await page.getByTestId('mpin-key-backspace').click();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('mpin-slot-0')).toHaveText('');
   await typeMpin(page, DEMO_MPIN);
   await expect(page.locator('[data-testid^="home-page-"]').first()).toBeVisible();
 

@@ -2,11 +2,12 @@
 // the real repositories and models, with the transport answering from a script.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { callApi } from '@/api/transport';
+import { callApi, hasInternet } from '@/api/transport';
 import { stackRouteNames } from '@/app/nav';
 import type { RouteName } from '@/app/routeTypes';
 import { openScreen } from '@/testKit/navigator';
 import { fakeNet } from '@/testKit/transport';
+import * as html from '@/lib/html';
 import { NotificationScreen } from '@/screens/home/notifications/NotificationScreen';
 import { ImageModel } from '@/storage/imageModel';
 import { DIALOG_ROUTE } from '@/views/dialogs';
@@ -92,7 +93,7 @@ describe('notification list', () => {
     await endReached();
     expect(fakeNet.calls).toHaveLength(2);
 
-    fireEvent.press(screen.getByText('Notice 1'));
+    await act(async () => fireEvent.press(screen.getByText('Notice 1')));
     expect(screen.getByText('Body 1')).toBeTruthy();
     expect(screen.queryByText('Body 2')).toBeNull();
 
@@ -148,6 +149,42 @@ describe('notification list', () => {
   });
 });
 
+describe('a hostile notification', () => {
+  // Neither is read to its end: what lies past the nesting or the size that is read never shows.
+  const deep = `<b>Deep</b>${'<div>'.repeat(50_000)}<em>never read</em>`;
+  const big = `<b>Big</b>${'x'.repeat(5 * 1024 * 1024)}<em>never read</em>`;
+
+  it.each([
+    ['50,000 nested tags', deep, 'Deep'],
+    ['a 5 MB message', big, 'Big'],
+  ])('%s: its row shows its title and the rest of the list stays', async (_what, appMessage, title) => {
+    deferred();
+    await openScreen(routes, '/notification_screen');
+    await answer(0, { notificationDetail: [...notes(0, 4), { appMessage, logTimeStamp: '01-01-2027' }, ...notes(4, 5)] });
+    const tiles = screen.getAllByTestId('notification-tile');
+    expect(tiles).toHaveLength(10);
+    expect(within(tiles[4]).getByText(title)).toBeTruthy();
+    expect(within(tiles[9]).getByText('Notice 8')).toBeTruthy();
+    expect(screen.queryByText(SERVICE_UNAVAILABLE)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(title)));
+    expect(within(screen.getAllByTestId('notification-tile')[4]).getByText('01-01-2027')).toBeTruthy();
+    expect(screen.queryByText('never read')).toBeNull();
+  });
+
+  it("a message's texts are read once, however often its row is built", async () => {
+    const read = jest.spyOn(html, 'notificationText');
+    deferred();
+    await openScreen(routes, '/notification_screen');
+    await answer(0, { notificationDetail: notes(0, 10) });
+    await act(async () => fireEvent(screen.getByTestId('notification-list'), 'onEndReached'));
+    await answer(1, { notificationDetail: notes(10, 10) });
+    expect(shownEntries()).toHaveLength(20);
+    const shown = screen.getAllByTestId('notification-tile').length;
+    expect(read.mock.calls.map(([m]) => m)).toEqual(notes(0, shown).map((n) => n.appMessage));
+    read.mockRestore();
+  });
+});
+
 describe('student profile', () => {
   it('shows the rows from their keys, the register number from the header, a missing value failing only its row', async () => {
     script({ myProfileInfo: [{ regNo: 'ZEL00XX999', studentName: 'Asha Varma', gender: 'Female', program: 'B.Tech', description: 'Computer Science and Engineering', school: null, result: '' }] });
@@ -165,10 +202,10 @@ describe('student profile', () => {
 describe('contact details', () => {
   it('shows each heading as text, never as markup, and opens to the office rows', async () => {
     script({
-      contactUsDt: [{ result: '', centerDetails: [{ contactDescription: '&lt;b&gt;Hostel&lt;/b&gt; office <script>x()</script>', description: 'Chief Warden Office', officeEmailId: null }, { description: 'No heading' }] }],
+      contactUsDt: [{ result: '', centerDetails: [{ contactDescription: '<p>&lt;b&gt;Hostel&lt;/b&gt;</p><p>office</p><script>x()</script>&lt;style&gt;b{}&lt;/style&gt;', description: 'Chief Warden Office', officeEmailId: null }, { description: 'No heading' }] }],
     });
     await openScreen(routes, '/contactUs');
-    fireEvent.press(await screen.findByText('Hostel office x()'));
+    fireEvent.press(await screen.findByText('Hostel office'));
     expect(screen.getByText('Chief Warden Office')).toBeTruthy();
     expect(screen.getAllByText(SERVICE_UNAVAILABLE)).toHaveLength(2);
     expect(screen.getAllByTestId('contact-tile')).toHaveLength(1);
@@ -185,6 +222,8 @@ describe('contact details', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     if (text !== null) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('No data found')).toBeNull();
+    // The app-wide error view offers no retry (that is the failed call's view).
+    expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.queryAllByTestId('contact-tile')).toHaveLength(0);
   });
 });
@@ -348,6 +387,8 @@ describe('class and proctor messages', () => {
     script({ [endpoint]: [reply] });
     await openScreen(routes, route as RouteName);
     expect(await screen.findByText(text)).toBeTruthy();
+    // No list is the app-wide error view, which offers no retry.
+    expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.queryAllByText(/^Posted Date :/)).toHaveLength(0);
   });
 });
@@ -395,6 +436,11 @@ describe('proctor profile', () => {
 describe('meeting history', () => {
   const semesters = { semesterList: ['ZL1', 'ZL2', 'ZL3'].map((id, i) => ({ semesterSubId: id, semesterDescription: `Semester ${i + 1}`, semesterId: i })) };
   const meetings = { MeetingHistory: [{ meetDate: '05-02-2024', reason: 'Attendance below 75%', meetingType: 'One-to-one' }, { reason: 'Orientation' }] };
+  const review = { meetDate: '12-08-2024', reason: 'Project review', meetingType: 'Group' };
+  const choose = async (semester: string) => {
+    fireEvent.press(screen.getByLabelText('Select Semester'));
+    await act(async () => fireEvent.press(await screen.findByText(semester)));
+  };
 
   it('opens on the first semester under the loader; a failed switch never shows the last semester\'s meetings', async () => {
     deferred();
@@ -412,19 +458,84 @@ describe('meeting history', () => {
     fireEvent.press(screen.getByText('05-02-2024'));
     expect(screen.getByText('Attendance below 75%')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Select Semester'));
-    await act(async () => fireEvent.press(await screen.findByText('Semester 2')));
+    await choose('Semester 2');
     await answer(2, FAILED);
     expect(sent('proctorMeetingHistory').at(-1)).toEqual({ semesterSubId: 'ZL2' });
     expect(screen.getByText('Semester 2')).toBeTruthy();
     expect(screen.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
     expect(screen.queryByText('05-02-2024')).toBeNull();
+    // Retry loads the chosen semester again, under the loader.
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(sent('proctorMeetingHistory').at(-1)).toEqual({ semesterSubId: 'ZL2' });
+    expect(stackRouteNames()).toContain(DIALOG_ROUTE);
+    await answer(3, { MeetingHistory: [review] });
+    expect(screen.getByText('12-08-2024')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
 
+    // Offline: no call, and the retry for the semester now chosen.
     fakeNet.online = false;
-    fireEvent.press(screen.getByLabelText('Select Semester'));
-    await act(async () => fireEvent.press(await screen.findByText('Semester 1')));
-    expect(fakeNet.calls).toHaveLength(3);
+    await choose('Semester 1');
+    expect(fakeNet.calls).toHaveLength(4);
     expect(screen.queryByText('05-02-2024')).toBeNull();
+    expect(screen.queryByText('12-08-2024')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+    fakeNet.online = true;
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(sent('proctorMeetingHistory').at(-1)).toEqual({ semesterSubId: 'ZL1' });
+    await answer(4, meetings);
+    expect(screen.getByText('05-02-2024')).toBeTruthy();
+  });
+
+  it('a late answer for a semester no longer chosen is dropped', async () => {
+    deferred();
+    // The first semester's connection check is still out when the student chooses another.
+    let online: (yes: boolean) => void = () => {};
+    jest.mocked(hasInternet).mockImplementationOnce(() => new Promise<boolean>((resolve) => (online = resolve)));
+    await openScreen(routes, '/proctorMeetHistory');
+    await answer(0, semesters);
+    await choose('Semester 2');
+    expect(sent('proctorMeetingHistory')).toEqual([{ semesterSubId: 'ZL2' }]);
+    await answer(1, { MeetingHistory: [review] });
+    await act(async () => online(true));
+    expect(sent('proctorMeetingHistory')).toEqual([{ semesterSubId: 'ZL2' }, { semesterSubId: 'ZL1' }]);
+    await answer(2, meetings);
+    expect(screen.getByText('Semester 2')).toBeTruthy();
+    expect(screen.getByText('12-08-2024')).toBeTruthy();
+    expect(screen.queryByText('05-02-2024')).toBeNull();
+  });
+
+  it('a meeting opened in one semester is not open over another semester\'s', async () => {
+    script({
+      proctorMeetingSemList: [semesters],
+      // The second semester lists another meeting first, then one just like the first semester's.
+      proctorMeetingHistory: [meetings, { MeetingHistory: [review, meetings.MeetingHistory[0]] }, meetings],
+    });
+    await openScreen(routes, '/proctorMeetHistory');
+    fireEvent.press(await screen.findByText('05-02-2024'));
+    expect(screen.getByText('Attendance below 75%')).toBeTruthy();
+    await choose('Semester 2');
+    expect(screen.getByText('12-08-2024')).toBeTruthy();
+    expect(screen.getByText('05-02-2024')).toBeTruthy();
+    expect(screen.queryByText('Project review')).toBeNull();
+    expect(screen.queryByText('Attendance below 75%')).toBeNull();
+    fireEvent.press(screen.getByText('12-08-2024'));
+    expect(screen.getByText('Project review')).toBeTruthy();
+    // Back in the first semester, its meetings start closed too.
+    await choose('Semester 1');
+    expect(screen.getByText('05-02-2024')).toBeTruthy();
+    expect(screen.queryByText('Attendance below 75%')).toBeNull();
+  });
+
+  it('a meeting listed twice shows twice, each card opening on its own', async () => {
+    const err = jest.spyOn(console, 'error');
+    script({ proctorMeetingSemList: [semesters], proctorMeetingHistory: [{ MeetingHistory: [review, review] }] });
+    await openScreen(routes, '/proctorMeetHistory');
+    const [first] = await screen.findAllByText('12-08-2024');
+    expect(screen.getAllByTestId('meeting-record-card')).toHaveLength(2);
+    fireEvent.press(first);
+    expect(screen.getAllByText('Project review')).toHaveLength(1);
+    expect(err).not.toHaveBeenCalled();
+    err.mockRestore();
   });
 
   it('a semester without meetings says so in red', async () => {

@@ -6,6 +6,7 @@ import { push } from '@/app/nav';
 import { argb, isDarkTheme, useAppTheme } from '@/app/theme';
 import { shuffledKeys } from './keys';
 import { unlockWithFingerprint, verifyMpin, type MpinPageControl } from './mpin';
+import { useTypedKeys } from './typedKeys';
 import { useDigitSlots } from './useDigitSlots';
 import { Entrance } from './views/Entrance';
 import { KeyButton } from './views/KeyButton';
@@ -22,6 +23,7 @@ export function MpinPage() {
     pinText.current = digits;
     void verifyMpin(digits, false);
   });
+  useTypedKeys({ digit: onDigit, backspace: onBackspace });
   const [digitsVisible, setDigitsVisible] = useState(false);
   const snack = useSnackBar(4000);
   const mounted = useRef(true);

@@ -6,6 +6,7 @@ import { isArgumentMap } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { formatCountdown, OTP_COUNTDOWN_MS } from './countdown';
 import { runOtpStep } from './otp';
+import { useTypedKeys } from './typedKeys';
 import { useDigitSlots } from './useDigitSlots';
 import { KeyButton } from './views/KeyButton';
 
@@ -51,6 +52,7 @@ export function OtpPage() {
     otpText.current = digits;
     void runOtpStep(1, regNo.current, digits, control.current);
   });
+  useTypedKeys({ digit: onDigit, backspace: onBackspace });
   const [counting, setCounting] = useState(true);
   const [remaining, setRemaining] = useState(OTP_COUNTDOWN_MS);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);

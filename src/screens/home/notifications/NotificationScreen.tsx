@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
 import type { RouteArgs } from '@/app/routeTypes';
 import { textForm } from '@/api/response';
-import { notificationText } from '@/lib/html';
+import { notificationText, type NotificationText } from '@/lib/html';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { ExpandableTile } from '@/views/ExpandableTile';
 import { imageModelArg } from '@/storage/imageModel';
@@ -17,9 +17,21 @@ import { loadNotificationPage } from './notificationPages';
 
 const GREY = argb(0xff9e9e9e);
 
+// A message's texts are read from its markup once, however often its row is
+// built again (a new page, a row scrolled back into view).
+const textsRead = new WeakMap<NotificationItem, NotificationText>();
+function textsOf(item: NotificationItem): NotificationText {
+  let texts = textsRead.get(item);
+  if (texts === undefined) {
+    texts = notificationText(item.appMessage);
+    textsRead.set(item, texts);
+  }
+  return texts;
+}
+
 export function NotificationTile({ item }: { item: NotificationItem }) {
   const theme = useAppTheme();
-  const { title, body } = notificationText(item.appMessage);
+  const { title, body } = textsOf(item);
   return (
     <View style={styles.tile} testID="notification-tile">
       <ElevatedCard style={styles.card}>

@@ -13,6 +13,7 @@ import { LabelValueRow } from '@/views/LabelValueRow';
 import { ReplyBody, useReply } from '@/views/reply';
 import { boldBodyTextStyle } from '@/views/textStyles';
 import { ExpandableCard } from '../ExpandableCard';
+import { rowKeys } from '../rowKeys';
 import type { ContactEntry } from './models';
 import { ContactRepository } from './repository';
 
@@ -40,14 +41,18 @@ export function ContactUsScreen({ args }: { args: RouteArgs }) {
       <CommonAppBar title="Contact Us" imageModel={imageModel} />
       <ReplyBody
         reply={reply}
-        render={(d) => (
-          // An empty list is an empty page.
-          <ScrollView contentContainerStyle={styles.list}>
-            {required(d.centerDetails, 'centerDetails').map((entry, i) => (
-              <Guarded key={i} render={() => <ContactTile entry={entry} />} />
-            ))}
-          </ScrollView>
-        )}
+        render={(d) => {
+          const entries = required(d.centerDetails, 'centerDetails');
+          const keys = rowKeys(entries, (e) => [e.contactDescription, e.description, e.officeEmailId]);
+          return (
+            // An empty list is an empty page.
+            <ScrollView contentContainerStyle={styles.list}>
+              {entries.map((entry, i) => (
+                <Guarded key={keys[i]} render={() => <ContactTile entry={entry} />} />
+              ))}
+            </ScrollView>
+          );
+        }}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import type { RouteArgs } from '@/app/routeTypes';
 import { argb, isDarkTheme, useAppTheme } from '@/app/theme';
 import { textForm } from '@/api/response';
 import { ElevatedCard } from '@/views/ElevatedCard';
+import { ErrorRetryView } from '@/views/ErrorRetryView';
 import type { SemesterListResponse } from '@/api/semesters';
 import { ExpandableTile } from '@/views/ExpandableTile';
 import { imageModelArg } from '@/storage/imageModel';
@@ -13,9 +14,10 @@ import { CommonAppBar } from '@/views/CommonAppBar';
 import { ReplyBody, useReply } from '@/views/reply';
 import { SemesterDropdown } from '@/views/SemesterDropdown';
 import { semesterMenuItem } from '@/views/semesterMenuItem';
-import { NO_DATA_FOUND, SERVICE_UNAVAILABLE } from '@/views/texts';
+import { NO_DATA_FOUND } from '@/views/texts';
 import { NO_SEMESTER, loadSemester, semesterAreaView, type SemesterArea } from '@/views/semesterArea';
 import type { MeetingHistoryResponse, MeetingRecord } from './models';
+import { rowKeys } from '../rowKeys';
 import { ProctorRepository } from './repository';
 
 const RED = argb(0xfff44336);
@@ -47,17 +49,21 @@ export function MeetingRecordCard({ record }: { record: MeetingRecord }) {
   );
 }
 
-function HistorySection({ area }: { area: MeetingArea }) {
+function HistorySection({ area, retry }: { area: MeetingArea; retry: () => void }) {
   const theme = useAppTheme();
   const view = semesterAreaView(area, (h) => h.MeetingHistory.length === 0);
   if (view.kind === 'nothing') return null;
-  if (view.kind !== 'shown') return <Text style={styles.noData}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
+  // A failed load (also offline) offers to load the chosen semester again.
+  if (view.kind === 'failed') return <ErrorRetryView onRetry={retry} />;
+  if (view.kind === 'noData') return <Text style={styles.noData}>{NO_DATA_FOUND}</Text>;
+  // A card opened in one semester never stays open over another semester's meeting.
+  const keys = rowKeys(view.data.MeetingHistory, (r) => [area.selected, r.meetDate, r.meetingType, r.reason]);
   return (
     <View style={styles.history}>
       <Text style={[theme.text.titleMedium, styles.heading]}>History</Text>
       <View style={styles.gap} />
       {view.data.MeetingHistory.map((r, i) => (
-        <MeetingRecordCard key={i} record={r} />
+        <MeetingRecordCard key={keys[i]} record={r} />
       ))}
     </View>
   );
@@ -78,7 +84,7 @@ export function MeetingHistoryBody({ semesters }: { semesters: SemesterListRespo
         <SemesterDropdown items={items} selected={area.chosen ? area.selected : null} onChoose={(id) => void loadMeetingHistory(id, setArea)} />
         <View style={styles.gap} />
         <View style={styles.section}>
-          <HistorySection area={area} />
+          <HistorySection area={area} retry={() => void loadMeetingHistory(area.selected, setArea)} />
         </View>
       </ScrollView>
     </ElevatedCard>
