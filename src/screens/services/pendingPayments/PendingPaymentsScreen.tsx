@@ -6,6 +6,7 @@ import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { PaymentRepository } from '@/screens/services/common/repository';
 import { GuardedList } from '@/views/GuardedList';
+import { jsonKey } from '@/views/rowKeys';
 import { ReplyBody, useReply } from '@/views/reply';
 import { PendingInvoiceCard } from './PendingInvoiceCard';
 
@@ -21,6 +22,7 @@ export function PendingPaymentsScreen({ args }: { args: RouteArgs }) {
         render={(data) => (
           <GuardedList
             data={required(data.paymentList, 'paymentList')}
+            keyOf={jsonKey}
             contentContainerStyle={styles.list}
             renderRow={(item) => <PendingInvoiceCard invoice={item} imageModel={imageModel} />}
           />
