@@ -91,9 +91,8 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
     // Nothing to tell before both the list and its content have been measured; and
     // a content height measured for other entries would put the end where it no longer is.
     if (s.items.length === 0 || viewport === 0 || content === 0 || (!settled && measured !== s.items)) return;
-    // A list whose content shrank stands at most at its new end.
-    const at = Math.min(offset, Math.max(0, content - viewport));
-    if (content - at - viewport <= viewport * END_THRESHOLD) controller.requestNext();
+    // A list whose content shrank below where it stood is at its end too.
+    if (content - offset - viewport <= viewport * END_THRESHOLD) controller.requestNext();
   });
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
