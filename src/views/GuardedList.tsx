@@ -3,10 +3,10 @@
 // while the other rows show. Rows are keyed by what they show (`keyOf`), so a
 // row's own state (a card opened, a photo fetched) stays with its entry when
 // the list is filtered or loaded again.
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { Guarded } from '@/views/Guarded';
-import { rowKeys } from '@/views/rowKeys';
+import { useRowKeyExtractor } from '@/views/rowKeys';
 
 interface GuardedRowProps {
   item: unknown;
@@ -37,8 +37,7 @@ export function GuardedList<T>({
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }) {
-  const keys = useMemo(() => rowKeys(data, keyOf), [data, keyOf]);
-  const keyExtractor = useCallback((_item: T, index: number) => keys[index], [keys]);
+  const keyExtractor = useRowKeyExtractor(data, keyOf);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => guardedRow(item, renderRow), [renderRow]);
   return <FlatList style={style} contentContainerStyle={contentContainerStyle} data={data} keyExtractor={keyExtractor} renderItem={renderItem} />;
 }

@@ -2,7 +2,7 @@
 // page is asked for whenever the end of the list is in view, a pull refreshes
 // it from key 0, and the list shows its own first-page loading, error, empty
 // and next-page states.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,7 +22,7 @@ import { guardedRow } from './GuardedList';
 import { LoadingView } from './LoadingView';
 import { MessageView } from './MessageView';
 import { PAGE_SIZE, PagingController, type PageLoader } from './paging';
-import { rowKeys } from './rowKeys';
+import { useRowKeyExtractor } from './rowKeys';
 import { WebRefreshButton } from './WebRefreshButton';
 
 /** The end counts as in view within this many list heights of the bottom. */
@@ -141,8 +141,7 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
   const onEndReached = useCallback(() => {
     if (controller.state.items.length > 0) controller.requestNext();
   }, [controller]);
-  const keys = useMemo(() => rowKeys(state.items, keyOf), [state.items, keyOf]);
-  const keyExtractor = useCallback((_item: T, index: number) => keys[index], [keys]);
+  const keyExtractor = useRowKeyExtractor(state.items, keyOf);
   const renderRow = useCallback(({ item }: ListRenderItemInfo<T>) => guardedRow(item, renderItem), [renderItem]);
   const first = () => {
     if (state.error !== null) return <ErrorRetryView message={state.error} onRetry={() => controller.retry()} />;

@@ -15,6 +15,7 @@ import { boldBodyTextStyle } from '@/views/textStyles';
 import { ExpandableCard } from '../ExpandableCard';
 import type { ContactEntry } from './models';
 import { ContactRepository } from './repository';
+import { keyed } from '@/views/rowKeys';
 
 const TILE_INSETS = { left: 10, right: 5 };
 
@@ -43,8 +44,8 @@ export function ContactUsScreen({ args }: { args: RouteArgs }) {
         render={(d) => (
           // An empty list is an empty page.
           <ScrollView contentContainerStyle={styles.list}>
-            {required(d.centerDetails, 'centerDetails').map((entry, i) => (
-              <Guarded key={i} render={() => <ContactTile entry={entry} />} />
+            {keyed(required(d.centerDetails, 'centerDetails')).map(({ item: entry, key }) => (
+              <Guarded key={key} render={() => <ContactTile entry={entry} />} />
             ))}
           </ScrollView>
         )}
