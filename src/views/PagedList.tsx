@@ -72,11 +72,13 @@ export const PagedList = memo(PagedListView) as typeof PagedListView;
 
 function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListProps<T>) {
   const theme = useAppTheme();
-  const state = useSyncExternalStore(
+  // The list draws again only when its entries change; the states around them
+  // (loading, an error) are drawn by the parts that show them.
+  const items = useSyncExternalStore(
     (l) => controller.subscribe(l),
-    () => controller.state,
+    () => controller.state.items,
   );
-  const refresh = () => controller.refresh();
+  const refresh = useCallback(() => controller.refresh(), [controller]);
   // The next page follows whenever the end is in view and more may come. The
   // list's own end event cannot be relied on for that: it fires on a scroll, and
   // on the web not when the end comes into view before the list has recomputed
@@ -141,32 +143,12 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
   const onEndReached = useCallback(() => {
     if (controller.state.items.length > 0) controller.requestNext();
   }, [controller]);
-  const keyExtractor = useRowKeyExtractor(state.items, keyOf);
+  const keyExtractor = useRowKeyExtractor(items, keyOf);
   const renderRow = useCallback(({ item }: ListRenderItemInfo<T>) => guardedRow(item, renderItem), [renderItem]);
-  const first = () => {
-    if (state.error !== null) return <ErrorRetryView message={state.error} onRetry={() => controller.retry()} />;
-    if (state.nextKey === null) return <MessageView />;
-    return <LoadingView />;
-  };
-  const footer = () => {
-    if (state.items.length === 0) return null;
-    if (state.error !== null) {
-      return (
-        <View style={styles.footerRow} testID="paged-list-error">
-          <Text style={[theme.text.bodyMedium, styles.footerText]}>{state.error}</Text>
-          <Pressable accessibilityRole="button" onPress={() => controller.retry()} style={[styles.retry, { backgroundColor: theme.colors.primary }]}>
-            <Text style={styles.retryLabel}>Retry</Text>
-          </Pressable>
-        </View>
-      );
-    }
-    if (state.loading) return <ActivityIndicator style={styles.footerRow} color={theme.colors.primary} testID="paged-list-next" />;
-    return null;
-  };
   return (
     <FlatList
       testID={testID}
-      data={state.items}
+      data={items}
       keyExtractor={keyExtractor}
       renderItem={renderRow}
       onEndReached={onEndReached}
@@ -179,13 +161,47 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
       maxToRenderPerBatch={PAGE_SIZE}
       windowSize={3}
       ListHeaderComponent={<WebRefreshButton onPress={refresh} />}
-      ListEmptyComponent={first()}
-      ListFooterComponent={footer()}
-      contentContainerStyle={state.items.length === 0 ? styles.grow : null}
+      ListEmptyComponent={<FirstPage controller={controller} />}
+      ListFooterComponent={<NextPage controller={controller} />}
+      contentContainerStyle={items.length === 0 ? styles.grow : null}
       // The stroke width of the indicator is the platform's own.
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} progressViewOffset={40} colors={[theme.colors.primary]} />}
     />
   );
+}
+
+function usePagingState<T>(controller: PagingController<T>) {
+  return useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.state,
+  );
+}
+
+/** In place of an empty list: the first page loading, its error with a retry, or that there is nothing. */
+function FirstPage<T>({ controller }: { controller: PagingController<T> }) {
+  const state = usePagingState(controller);
+  if (state.error !== null) return <ErrorRetryView message={state.error} onRetry={() => controller.retry()} />;
+  if (state.nextKey === null) return <MessageView />;
+  return <LoadingView />;
+}
+
+/** Below the entries: the next page loading, or its error with a retry. */
+function NextPage<T>({ controller }: { controller: PagingController<T> }) {
+  const theme = useAppTheme();
+  const state = usePagingState(controller);
+  if (state.items.length === 0) return null;
+  if (state.error !== null) {
+    return (
+      <View style={styles.footerRow} testID="paged-list-error">
+        <Text style={[theme.text.bodyMedium, styles.footerText]}>{state.error}</Text>
+        <Pressable accessibilityRole="button" onPress={() => controller.retry()} style={[styles.retry, { backgroundColor: theme.colors.primary }]}>
+          <Text style={styles.retryLabel}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (state.loading) return <ActivityIndicator style={styles.footerRow} color={theme.colors.primary} testID="paged-list-next" />;
+  return null;
 }
 
 const styles = StyleSheet.create({
