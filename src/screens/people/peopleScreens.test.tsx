@@ -375,6 +375,24 @@ describe('faculty directory', () => {
         { pageCount: '1', searchKey: 'ab' },
       ]);
     });
+
+    it('a new search whose rows leave the content as high as before still asks for its next page once it has come', async () => {
+      await open();
+      await chooseDirectory();
+      await answer(index('allZelFaculty'), { allFaculty: teachers(1, 10) });
+      await layout(800);
+      await content(1300);
+      await scrollTo(500, 1300);
+      expect(asked()).toEqual(['0', '1']);
+      await answer(index('allZelFaculty', 1), { allFaculty: [] });
+      const search = screen.getByTestId('all-faculty-search');
+      fireEvent.changeText(search, 'ab');
+      await act(async () => fireEvent(search, 'submitEditing', { nativeEvent: { text: 'ab' } }));
+      // Ten rows as high as the ten before: the list reports no new size.
+      await answer(index('searchFaculty'), { allFaculty: teachers(100, 10) });
+      await waitFor(() => expect(sent('searchFaculty')).toHaveLength(2));
+      expect(sent('searchFaculty')[1]).toEqual({ pageCount: '1', searchKey: 'ab' });
+    });
   });
 
   it('ZEL Faculty: Retry in the list asks again for the page that failed and adds it after the others', async () => {
