@@ -8,13 +8,19 @@ import { FACULTY, searchFacultyByName } from '../server/data/people/faculty';
 import { NOT_A_PICTURE } from '../server/data/people/photos';
 import { back, openFromMenu, unlockToHome, visibleText } from './support';
 
-/** Scrolls the list under `anchor` down, a step at a time as a student would, until `target` shows. */
-async function scrollUntilVisible(page: Page, anchor: Locator, target: Locator) {
-  await anchor.hover();
-  // Keeps scrolling while pages come in, however slowly the machine answers.
-  for (const end = Date.now() + 20_000; Date.now() < end && !(await target.isVisible()); ) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+/**
+ * Scrolls a paged list down, its last drawn row into view at a time, until
+ * `target` shows. Each step waits for what the page shows: the target, or a new
+ * last row (the next page, or the next rows the list draws).
+ */
+async function scrollUntilVisible(rows: Locator, target: Locator) {
+  const shown = rows.filter({ visible: true });
+  while (!(await target.isVisible())) {
+    const last = shown.last();
+    const before = await last.textContent();
+    // In one step in the page: the list may draw its rows anew at any moment.
+    await last.evaluate((row) => row.scrollIntoView({ block: 'end' }));
+    await expect.poll(async () => (await target.isVisible()) || (await shown.last().textContent()) !== before).toBe(true);
   }
   await expect(target).toBeVisible();
 }
@@ -44,7 +50,7 @@ test('notifications and the people around the student', async ({ page }) => {
   await expect(visibleText(page, 'Hostel fee due (47)')).toBeVisible();
   await visibleText(page, 'Hostel fee due (47)').click();
   await expect(visibleText(page, 'Pay the hostel fee before the 15th to avoid a fine.')).toBeVisible();
-  await scrollUntilVisible(page, visibleText(page, 'CAT-1 results (46)'), visibleText(page, 'CAT-1 results (37)'));
+  await scrollUntilVisible(page.getByTestId('notification-tile'), visibleText(page, 'CAT-1 results (37)'));
   expect(notificationPages.slice(0, 2)).toEqual(['0', '1']);
   const before = notificationPages.length;
   await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
@@ -78,11 +84,11 @@ test('notifications and the people around the student', async ({ page }) => {
   await expect(zelCard(FACULTY[0].empName)).toBeVisible();
   await expect(zelCard(FACULTY[0].empName).getByTestId('faculty-photo')).toHaveAttribute('aria-label', 'photo');
   await expect(zelCard(FACULTY[1].empName).getByTestId('faculty-photo')).toHaveAttribute('aria-label', 'no photo');
-  await scrollUntilVisible(page, zelCard(FACULTY[5].empName), zelCard(FACULTY[25].empName));
+  await scrollUntilVisible(page.getByTestId('faculty-card'), zelCard(FACULTY[25].empName));
   expect(facultyPages.slice(0, 3)).toEqual(['0', '1', '2']);
   // A photo that does not decode shows the placeholder, and the card stays whole.
   const broken = zelCard(FACULTY.find((f) => f.empImage === NOT_A_PICTURE)!.empName);
-  await broken.scrollIntoViewIfNeeded();
+  await scrollUntilVisible(page.getByTestId('faculty-card'), broken);
   await expect(broken.getByTestId('faculty-photo')).toHaveAttribute('aria-label', 'no photo');
   const allSearch = page.getByTestId('all-faculty-search').filter({ visible: true });
   await allSearch.fill('iyer');
@@ -90,7 +96,7 @@ test('notifications and the people around the student', async ({ page }) => {
   const matches = searchFacultyByName('iyer');
   await expect(zelCard(matches[1].empName)).toBeVisible();
   await expect(zelCard(FACULTY[0].empName)).toHaveCount(0);
-  await scrollUntilVisible(page, zelCard(matches[2].empName), zelCard(matches[20].empName));
+  await scrollUntilVisible(page.getByTestId('faculty-card'), zelCard(matches[20].empName));
   expect(searchPages).toEqual(['0', '1', '2']);
   await zelCard(matches[20].empName).getByText(matches[20].empName).click();
   await expect(zelCard(matches[20].empName).getByText(matches[20].empEMailId)).toBeVisible();

@@ -1,15 +1,34 @@
 // A list read page by page from the server (see `PagingController`): the next
-// page is asked for near the end of the list, a pull refreshes it from key 0,
-// and the list shows its own first-page loading, error, empty and next-page
-// states.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
+// page is asked for whenever the end of the list is in view, a pull refreshes
+// it from key 0, and the list shows its own first-page loading, error, empty
+// and next-page states.
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import { ErrorRetryView } from './ErrorRetryView';
+import { guardedRow } from './GuardedList';
 import { LoadingView } from './LoadingView';
 import { MessageView } from './MessageView';
-import { PagingController, type PageLoader } from './paging';
+import { PAGE_SIZE, PagingController, type PageLoader } from './paging';
+import { useRowKeyExtractor } from './rowKeys';
 import { WebRefreshButton } from './WebRefreshButton';
+
+/** The end counts as in view within this many list heights of the bottom. */
+const END_THRESHOLD = 0.5;
+/** After a change of the paging, how long the list may take to report its new size. */
+export const SETTLE_MS = 250;
 
 /**
  * One controller for the screen's life; `loader` may change from render to
@@ -28,78 +47,161 @@ export function usePagingController<T>(loader: PageLoader<T>, shown = true): Pag
 
 export interface PagedListProps<T> {
   controller: PagingController<T>;
-  renderItem: (item: T, index: number) => ReactElement;
+  /** What an entry shows, as its row's key: a row's state (opened, a photo) stays with its entry. */
+  keyOf: (item: T) => string;
+  /**
+   * Builds one row (inside its own `Guarded`: a row that fails shows the error
+   * view in its place). Rows are built again only when their entry or this
+   * function changes, so give one that stays the same from render to render.
+   */
+  renderItem: (item: T) => ReactElement;
   testID?: string;
 }
 
-export function PagedList<T>({ controller, renderItem, testID }: PagedListProps<T>) {
+/** Where the list stands: its scroll offset, its own height and its content's, as last reported. */
+interface Geometry {
+  offset: number;
+  viewport: number;
+  content: number;
+  /** The entries the content's height was reported for. */
+  measured: readonly unknown[] | null;
+}
+
+/** Built again only when one of its props changes: typing into a field beside the list leaves its rows alone. */
+export const PagedList = memo(PagedListView) as typeof PagedListView;
+
+function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListProps<T>) {
   const theme = useAppTheme();
-  const state = useSyncExternalStore(
+  // The list draws again only when its entries change; the states around them
+  // (loading, an error) are drawn by the parts that show them.
+  const items = useSyncExternalStore(
     (l) => controller.subscribe(l),
-    () => controller.state,
+    () => controller.state.items,
   );
-  const refresh = () => controller.refresh();
-  // The last entry in view is the end of the list too: a page too short to fill the
-  // list gets its next page without a scroll (the end event needs one to fire).
-  // The list reports what is in view only when that changes, so the furthest entry
-  // in view is kept: when it came into view while a page was on its way, the next
-  // page is asked for once that one is in.
-  const furthestInView = useRef(-1);
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-    furthestInView.current = viewableItems.reduce((n, v) => Math.max(n, v.index ?? -1), -1);
-    if (furthestInView.current === controller.state.items.length - 1) controller.requestNext();
+  const refresh = useCallback(() => controller.refresh(), [controller]);
+  // The next page follows whenever the end is in view and more may come. The
+  // list's own end event cannot be relied on for that: it fires on a scroll, and
+  // on the web not when the end comes into view before the list has recomputed
+  // the rows it renders (after a new search, say). So the end is worked out here
+  // from the list's sizes whenever one of them is reported, and after every
+  // change of the paging (a page in, an error cleared, a refresh) once the
+  // content has been measured with it.
+  const geometry = useRef<Geometry>({ offset: 0, viewport: 0, content: 0, measured: null });
+  const [checkEnd] = useState(() => (settled: boolean) => {
+    const s = controller.state;
+    const { offset, viewport, content, measured } = geometry.current;
+    // Nothing to tell before both the list and its content have been measured; and
+    // a content height measured for other entries would put the end where it no longer is.
+    if (s.items.length === 0 || viewport === 0 || content === 0 || (!settled && measured !== s.items)) return;
+    // A list whose content shrank below where it stood is at its end too.
+    if (content - offset - viewport <= viewport * END_THRESHOLD) controller.requestNext();
   });
-  useEffect(
-    () =>
-      controller.subscribe(() => {
-        const s = controller.state;
-        // A refreshed list starts with nothing in view.
-        if (s.items.length === 0) furthestInView.current = -1;
-        else if (!s.loading && furthestInView.current >= s.items.length - 1) controller.requestNext();
-      }),
-    [controller],
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (ms: number, settled: boolean) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        checkEnd(settled);
+      }, ms);
+      timers.add(t);
+    };
+    const unsubscribe = controller.subscribe(() => {
+      // Once the list has been laid out with the change; and in case the change left
+      // the content's height as it was (so no new size is reported), after a while anyway.
+      later(0, false);
+      later(SETTLE_MS, true);
+    });
+    return () => {
+      unsubscribe();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [controller, checkEnd]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      geometry.current.viewport = e.nativeEvent.layout.height;
+      checkEnd(false);
+    },
+    [checkEnd],
   );
-  const first = () => {
-    if (state.error !== null) return <ErrorRetryView message={state.error} onRetry={() => controller.retry()} />;
-    if (state.nextKey === null) return <MessageView />;
-    return <LoadingView />;
-  };
-  const footer = () => {
-    if (state.items.length === 0) return null;
-    if (state.error !== null) {
-      return (
-        <View style={styles.footerRow} testID="paged-list-error">
-          <Text style={[theme.text.bodyMedium, styles.footerText]}>{state.error}</Text>
-          <Pressable accessibilityRole="button" onPress={() => controller.retry()} style={[styles.retry, { backgroundColor: theme.colors.primary }]}>
-            <Text style={styles.retryLabel}>Retry</Text>
-          </Pressable>
-        </View>
-      );
-    }
-    if (state.loading) return <ActivityIndicator style={styles.footerRow} color={theme.colors.primary} testID="paged-list-next" />;
-    return null;
-  };
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      geometry.current = { ...geometry.current, content: h, measured: controller.state.items };
+      checkEnd(true);
+    },
+    [controller, checkEnd],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      geometry.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height, measured: controller.state.items };
+      checkEnd(true);
+    },
+    [controller, checkEnd],
+  );
+  // The first page is the controller's to ask for (when the list first shows, on a refresh or a retry);
+  // an empty list reaching its end (as it does at once) asks for nothing.
+  const onEndReached = useCallback(() => {
+    if (controller.state.items.length > 0) controller.requestNext();
+  }, [controller]);
+  const keyExtractor = useRowKeyExtractor(items, keyOf);
+  const renderRow = useCallback(({ item }: ListRenderItemInfo<T>) => guardedRow(item, renderItem), [renderItem]);
   return (
     <FlatList
       testID={testID}
-      data={state.items}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      // The first page is the controller's to ask for (when the list first shows, on a refresh or a retry);
-      // an empty list reaching its end (as it does at once) asks for nothing.
-      onEndReached={() => {
-        if (controller.state.items.length > 0) controller.requestNext();
-      }}
-      onEndReachedThreshold={0.5}
-      onViewableItemsChanged={onViewableItemsChanged}
+      data={items}
+      keyExtractor={keyExtractor}
+      renderItem={renderRow}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      // A page is as long as a few screens: render about that, around what is in view.
+      initialNumToRender={PAGE_SIZE}
+      maxToRenderPerBatch={PAGE_SIZE}
+      windowSize={3}
       ListHeaderComponent={<WebRefreshButton onPress={refresh} />}
-      ListEmptyComponent={first()}
-      ListFooterComponent={footer()}
-      contentContainerStyle={state.items.length === 0 ? styles.grow : null}
+      ListEmptyComponent={<FirstPage controller={controller} />}
+      ListFooterComponent={<NextPage controller={controller} />}
+      contentContainerStyle={items.length === 0 ? styles.grow : null}
       // The stroke width of the indicator is the platform's own.
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} progressViewOffset={40} colors={[theme.colors.primary]} />}
     />
   );
+}
+
+function usePagingState<T>(controller: PagingController<T>) {
+  return useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.state,
+  );
+}
+
+/** In place of an empty list: the first page loading, its error with a retry, or that there is nothing. */
+function FirstPage<T>({ controller }: { controller: PagingController<T> }) {
+  const state = usePagingState(controller);
+  if (state.error !== null) return <ErrorRetryView message={state.error} onRetry={() => controller.retry()} />;
+  if (state.nextKey === null) return <MessageView />;
+  return <LoadingView />;
+}
+
+/** Below the entries: the next page loading, or its error with a retry. */
+function NextPage<T>({ controller }: { controller: PagingController<T> }) {
+  const theme = useAppTheme();
+  const state = usePagingState(controller);
+  if (state.items.length === 0) return null;
+  if (state.error !== null) {
+    return (
+      <View style={styles.footerRow} testID="paged-list-error">
+        <Text style={[theme.text.bodyMedium, styles.footerText]}>{state.error}</Text>
+        <Pressable accessibilityRole="button" onPress={() => controller.retry()} style={[styles.retry, { backgroundColor: theme.colors.primary }]}>
+          <Text style={styles.retryLabel}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (state.loading) return <ActivityIndicator style={styles.footerRow} color={theme.colors.primary} testID="paged-list-next" />;
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -11,8 +11,10 @@ import * as html from '@/lib/html';
 import { NotificationScreen } from '@/screens/home/notifications/NotificationScreen';
 import { ImageModel } from '@/storage/imageModel';
 import { DIALOG_ROUTE } from '@/views/dialogs';
+import { SETTLE_MS } from '@/views/PagedList';
 import { ContactUsScreen } from './contact/ContactUsScreen';
 import { DeanHodInfoScreen } from './deanHod/DeanHodInfoScreen';
+import * as FacultyCards from './faculty/FacultyCards';
 import { FacultyDetailScreen } from './faculty/FacultyDetailScreen';
 import { FacultyMessageScreen } from './facultyMessages/FacultyMessageScreen';
 import { ProctorMessageScreen } from './proctor/ProctorMessageScreen';
@@ -287,6 +289,23 @@ describe('faculty directory', () => {
     expect(stackRouteNames()).not.toContain(DIALOG_ROUTE);
   });
 
+  it('My Faculty: a card belongs to its teacher: filtered to another one, that card is closed and asks for its own photo', async () => {
+    await open();
+    const both = [course, { ...courses[1], erpId: '20456' }];
+    await answer(index('studentRegisteredCourse'), { coursePage: both, result: '' });
+    await act(async () => fireEvent.press(screen.getByText('Dr. Meera Iyer')));
+    await answer(index('getFacultyImage'), { img: 'iVBORw0KGgo=' });
+    expect(screen.getByText('meera.iyer@zel.example')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('my-faculty-search'), 'arjun');
+    const card = within(screen.getByTestId('course-faculty-card'));
+    expect(card.getByText('Prof. Arjun Rao')).toBeTruthy();
+    expect(card.queryByText('meera.iyer@zel.example')).toBeNull();
+    expect(card.getByRole('button', { expanded: false })).toBeTruthy();
+    expect(card.getByLabelText('no photo')).toBeTruthy();
+    await act(async () => fireEvent.press(card.getByText('Prof. Arjun Rao')));
+    expect(sent('getFacultyImage')).toEqual([{ facultyParamType: '10234' }, { facultyParamType: '20456' }]);
+  });
+
   it('My Faculty: a search typed while the courses still load filters them when they come', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('my-faculty-search'), 'arjun');
@@ -345,6 +364,117 @@ describe('faculty directory', () => {
     expect(sent('searchFaculty')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getAllByLabelText('Clear').at(-1)!));
     expect(sent('allZelFaculty').at(-1)).toEqual({ pageCount: '0' });
+  });
+
+  describe('the next page follows whenever the end of the list is in view', () => {
+    const list = () => screen.getByTestId('all-faculty-list');
+    const layout = (height: number) => act(async () => fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } }));
+    const content = (height: number) => act(async () => fireEvent(list(), 'contentSizeChange', 412, height));
+    const scrollTo = (y: number, height: number) =>
+      act(async () => fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height }, layoutMeasurement: { width: 412, height: 800 } } }));
+    const asked = () => sent('allZelFaculty').map((p) => p.pageCount);
+
+    it('a page too short to fill the list asks for the next without a scroll; a long one waits until its end comes into view', async () => {
+      await open();
+      await chooseDirectory();
+      await answer(index('allZelFaculty'), { allFaculty: teachers(1, 10) });
+      await layout(800);
+      await content(2000);
+      expect(asked()).toEqual(['0']);
+      await scrollTo(700, 2000);
+      expect(asked()).toEqual(['0']);
+      await scrollTo(1300, 2000);
+      expect(asked()).toEqual(['0', '1']);
+      await answer(index('allZelFaculty', 1), { allFaculty: teachers(11, 10) });
+      await content(4000);
+      // Page 2 follows page 1 only if its end is in view once it is in: here it is not.
+      await waitFor(() => expect(shownEntries()).toHaveLength(20));
+      // Also once the list has had its time to report a new size.
+      await act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 50)));
+      expect(asked()).toEqual(['0', '1']);
+      // The rows grow shorter (a card closed): the end is in view with no scroll.
+      await content(2000);
+      expect(asked()).toEqual(['0', '1', '2']);
+    });
+
+    it('after a new search the list stands at the end of its shorter content and asks for the next page with no scroll', async () => {
+      await open();
+      await chooseDirectory();
+      await answer(index('allZelFaculty'), { allFaculty: teachers(1, 10) });
+      await layout(800);
+      await scrollTo(600, 3000);
+      const search = screen.getByTestId('all-faculty-search');
+      fireEvent.changeText(search, 'ab');
+      await act(async () => fireEvent(search, 'submitEditing', { nativeEvent: { text: 'ab' } }));
+      await answer(index('searchFaculty'), { allFaculty: teachers(100, 10) });
+      expect(sent('searchFaculty')).toHaveLength(1);
+      await content(1000);
+      expect(sent('searchFaculty')).toEqual([
+        { pageCount: '0', searchKey: 'ab' },
+        { pageCount: '1', searchKey: 'ab' },
+      ]);
+    });
+
+    it('a new search whose rows leave the content as high as before still asks for its next page once it has come', async () => {
+      await open();
+      await chooseDirectory();
+      await answer(index('allZelFaculty'), { allFaculty: teachers(1, 10) });
+      await layout(800);
+      await content(1300);
+      await scrollTo(500, 1300);
+      expect(asked()).toEqual(['0', '1']);
+      await answer(index('allZelFaculty', 1), { allFaculty: [] });
+      const search = screen.getByTestId('all-faculty-search');
+      fireEvent.changeText(search, 'ab');
+      await act(async () => fireEvent(search, 'submitEditing', { nativeEvent: { text: 'ab' } }));
+      // Ten rows as high as the ten before: the list reports no new size.
+      await answer(index('searchFaculty'), { allFaculty: teachers(100, 10) });
+      await waitFor(() => expect(sent('searchFaculty')).toHaveLength(2));
+      expect(sent('searchFaculty')[1]).toEqual({ pageCount: '1', searchKey: 'ab' });
+    });
+  });
+
+  it('ZEL Faculty: Retry in the list asks again for the page that failed and adds it after the others', async () => {
+    await open();
+    await chooseDirectory();
+    await answer(index('allZelFaculty'), { allFaculty: teachers(1, 10) });
+    await act(async () => fireEvent(screen.getByTestId('all-faculty-list'), 'onEndReached'));
+    await answer(index('allZelFaculty', 1), FAILED);
+    const error = within(screen.getByTestId('paged-list-error'));
+    expect(error.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
+    await act(async () => fireEvent.press(error.getByText('Retry')));
+    expect(sent('allZelFaculty')).toEqual([{ pageCount: '0' }, { pageCount: '1' }, { pageCount: '1' }]);
+    await answer(index('allZelFaculty', 2), { allFaculty: teachers(11, 3) });
+    expect(shownEntries()).toEqual([...teachers(1, 10), ...teachers(11, 3)].map((t) => expect.objectContaining({ empName: t.empName })));
+    expect(screen.queryByTestId('paged-list-error')).toBeNull();
+  });
+
+  it('ZEL Faculty: a teacher whose card cannot be built shows the error in its own row; the others show', async () => {
+    await open();
+    await chooseDirectory();
+    const err = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await answer(index('allZelFaculty'), { allFaculty: [...teachers(1, 4), teacher(5, { empName: null }), ...teachers(6, 5)] });
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
+    expect(screen.getAllByTestId('faculty-card')).toHaveLength(9);
+    expect(screen.getByText('Teacher 10')).toBeTruthy();
+    expect(screen.getAllByText(SERVICE_UNAVAILABLE)).toHaveLength(1);
+  });
+
+  it('ZEL Faculty: typing in the search field and a page appended build no card that is already shown', async () => {
+    const built = jest.spyOn(FacultyCards, 'FacultyCard');
+    await open();
+    await chooseDirectory();
+    await answer(index('allZelFaculty'), { allFaculty: teachers(1, 10) });
+    const names = () => built.mock.calls.map(([p]) => p.faculty.empName);
+    expect(names()).toEqual(teachers(1, 10).map((t) => t.empName));
+    built.mockClear();
+    fireEvent.changeText(screen.getByTestId('all-faculty-search'), 'a');
+    fireEvent.changeText(screen.getByTestId('all-faculty-search'), 'ab');
+    await act(async () => fireEvent(screen.getByTestId('all-faculty-list'), 'onEndReached'));
+    await answer(index('allZelFaculty', 1), { allFaculty: teachers(11, 10) });
+    expect(names().filter((n) => teachers(1, 10).some((t) => t.empName === n))).toEqual([]);
+    built.mockRestore();
   });
 
   it('ZEL Faculty offline: the dialog once its tab is chosen, and the list\'s retry', async () => {

@@ -11,6 +11,7 @@ import { imageModelArg, type ImageModel } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { errorWidgetBuilder } from '@/views/Guarded';
 import { GuardedList } from '@/views/GuardedList';
+import { jsonKey } from '@/views/rowKeys';
 import { ReplyBody, useReply } from '@/views/reply';
 import { dueStatusText, type AssignmentItem } from './models';
 import { fetchAssignments } from './repository';
@@ -48,7 +49,7 @@ function AssignmentList({ course, imageModel }: { course: RegisteredCourse; imag
         reply={reply}
         isEmpty={(d) => d.assignmentDetail.length === 0}
         render={(d) => (
-          <GuardedList contentContainerStyle={styles.list} data={d.assignmentDetail} renderRow={(item) => <AssignmentCard item={item} course={course} imageModel={imageModel} />} />
+          <GuardedList contentContainerStyle={styles.list} data={d.assignmentDetail} keyOf={jsonKey} renderRow={(item) => <AssignmentCard item={item} course={course} imageModel={imageModel} />} />
         )}
       />
     </View>

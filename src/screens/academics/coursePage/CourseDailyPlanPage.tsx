@@ -15,6 +15,7 @@ import { ElevatedCard } from '@/views/ElevatedCard';
 import { courseDetailArg, materialLinks, materialPart, usablePlanEntries, type CoursePlanEntry, type RegisteredCourse } from './models';
 import { reportIfUnreadable } from '@/views/reportIfUnreadable';
 import { GuardedList } from '@/views/GuardedList';
+import { jsonKey } from '@/views/rowKeys';
 import { fetchCourseMaterial, fetchCoursePlan } from './repository';
 import { underlinedTextStyle } from './underlinedTextStyle';
 
@@ -62,7 +63,7 @@ function PlanBody({ daily, course }: { daily: readonly unknown[] | null; course:
   const entries = daily === null ? [] : usablePlanEntries(daily);
   if (entries.length === 0) return <MessageView />;
   return (
-    <GuardedList data={entries} renderRow={(item) => <CoursePlanCard entry={item} course={course} />} />
+    <GuardedList data={entries} keyOf={jsonKey} renderRow={(item) => <CoursePlanCard entry={item} course={course} />} />
   );
 }
 

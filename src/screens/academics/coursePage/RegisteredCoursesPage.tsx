@@ -8,7 +8,7 @@ import type { ImageModel } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { ReplyBody, useReply } from '@/views/reply';
 import { GuardedList } from '@/views/GuardedList';
-import type { RegisteredCourse, RegisteredCoursesResponse } from './models';
+import { registeredCourseKey, type RegisteredCourse, type RegisteredCoursesResponse } from './models';
 
 export interface RegisteredCoursesPageProps {
   readonly title: string;
@@ -28,7 +28,7 @@ export function RegisteredCoursesPage({ title, imageModel, load, renderCard, lis
         reply={reply}
         isEmpty={(d) => d.coursePage.length === 0}
         render={(d) => (
-          <GuardedList contentContainerStyle={listStyle} data={d.coursePage} renderRow={renderCard} />
+          <GuardedList contentContainerStyle={listStyle} data={d.coursePage} keyOf={registeredCourseKey} renderRow={renderCard} />
         )}
       />
     </View>

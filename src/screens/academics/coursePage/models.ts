@@ -22,6 +22,11 @@ export interface RegisteredCourse {
   readonly courseCode: string | null;
 }
 
+/** A registered course's row key: the class, the course and its teacher. */
+export function registeredCourseKey(c: RegisteredCourse): string {
+  return JSON.stringify([c.classId, c.courseCode, c.courseType, c.erpId, c.empName]);
+}
+
 export function decodeRegisteredCourse(o: JsonObject): RegisteredCourse {
   return {
     erpId: str(o, 'erpId'),

@@ -8,6 +8,7 @@ import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { errorWidgetBuilder } from '@/views/Guarded';
 import { GuardedList } from '@/views/GuardedList';
+import { jsonKey } from '@/views/rowKeys';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { examCardLines, examPage } from './models';
@@ -38,7 +39,7 @@ export function ExamList({ value }: { value: unknown }) {
   if (page.kind === 'none') return <MessageView />;
   if (page.kind === 'invalid') return errorWidgetBuilder();
   return (
-    <GuardedList contentContainerStyle={styles.list} data={page.exams} renderRow={(item) => <ExamCard element={item} />} />
+    <GuardedList contentContainerStyle={styles.list} data={page.exams} keyOf={jsonKey} renderRow={(item) => <ExamCard element={item} />} />
   );
 }
 

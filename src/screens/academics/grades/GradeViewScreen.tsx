@@ -22,6 +22,7 @@ import { NO_DATA_FOUND, SERVICE_UNAVAILABLE } from '@/views/texts';
 import { NO_SEMESTER, gradeAreaView, loadGradesForSemester, type GradeArea } from './gradeArea';
 import { creditsText, gradeTitle, type CourseGrade } from './models';
 import { fetchSemesterList } from './repository';
+import { keyed } from '@/views/rowKeys';
 
 const RED = argb(0xfff44336);
 
@@ -67,8 +68,8 @@ function GradeAreaView({ area, imageModel }: { area: GradeArea; imageModel: Imag
     <View style={styles.grades}>
       <Text style={[theme.text.bodyLarge, styles.heading]}>Result - Grade</Text>
       <View style={styles.gap} />
-      {view.data.gradeView.map((g, i) => (
-        <Guarded key={i} render={() => <CourseGradeCard grade={g} imageModel={imageModel} semesterSubId={area.selected ?? ''} />} />
+      {keyed(view.data.gradeView).map(({ item: g, key }) => (
+        <Guarded key={key} render={() => <CourseGradeCard grade={g} imageModel={imageModel} semesterSubId={area.selected ?? ''} />} />
       ))}
     </View>
   );

@@ -15,6 +15,7 @@ import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { markDetailIds, shownGroups, type MarkComponentGroup } from './models';
 import { fetchMarkDetail } from './repository';
+import { keyed, useRowKeyExtractor } from '@/views/rowKeys';
 
 const BLUE = argb(0xff3395ff);
 const LINE = argb(0xffdbd8d7);
@@ -51,11 +52,16 @@ function GroupBox({ group }: { group: MarkComponentGroup }) {
   return (
     <View style={[styles.box, { backgroundColor: theme.colors.primary }]} testID="mark-group">
       <MarkGroupHeader courseType={group.course_type ?? ''} total={group.total} />
-      {group.mark_details.map((m, i) => (
-        <Guarded key={i} render={() => <MarkComponentTile entry={m} />} />
+      {keyed(group.mark_details).map(({ item: m, key }) => (
+        <Guarded key={key} render={() => <MarkComponentTile entry={m} />} />
       ))}
     </View>
   );
+}
+
+function GroupList({ groups }: { groups: MarkComponentGroup[] }) {
+  const keyExtractor = useRowKeyExtractor(groups);
+  return <FlatList data={groups} keyExtractor={keyExtractor} renderItem={({ item }) => <GroupBox group={item} />} />;
 }
 
 export function MarkDetailScreen({ args }: { args: RouteArgs }) {
@@ -73,7 +79,7 @@ export function MarkDetailScreen({ args }: { args: RouteArgs }) {
             {d.gradeView.length === 0 ? (
               <MessageView />
             ) : (
-              <FlatList data={groups} keyExtractor={(_, i) => String(i)} renderItem={({ item }) => <GroupBox group={item} />} />
+              <GroupList groups={groups} />
             )}
           </View>
         );

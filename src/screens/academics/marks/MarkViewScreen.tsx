@@ -7,6 +7,7 @@ import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { Guarded } from '@/views/Guarded';
 import { GuardedList } from '@/views/GuardedList';
+import { jsonKey } from '@/views/rowKeys';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { boldBodyTextStyle } from '@/views/textStyles';
@@ -36,7 +37,7 @@ export function MarkTypePage({ value }: { value: unknown }) {
   const courses = decodeMarkCategory(value);
   if (courses.length === 0) return <MessageView />;
   return (
-    <GuardedList contentContainerStyle={styles.list} data={courses} renderRow={(item) => <CourseMarksCard course={item} />} />
+    <GuardedList contentContainerStyle={styles.list} data={courses} keyOf={jsonKey} renderRow={(item) => <CourseMarksCard course={item} />} />
   );
 }
 

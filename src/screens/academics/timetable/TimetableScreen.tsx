@@ -12,6 +12,7 @@ import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { CustomTabView } from '@/views/CustomTabView';
 import { Guarded } from '@/views/Guarded';
 import { GuardedList } from '@/views/GuardedList';
+import { jsonKey } from '@/views/rowKeys';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody } from '@/views/reply';
 import { lastSyncOf, useCachedReply } from '@/views/useCachedReply';
@@ -60,7 +61,7 @@ function TimetableDayList({ classes }: { classes: unknown }) {
   }
   if (!Array.isArray(classes)) throw new TypeError("a day's classes are not a list");
   return (
-    <GuardedList style={styles.day} data={classes} renderRow={(item) => <TimetableClassCard value={item} />} />
+    <GuardedList style={styles.day} data={classes} keyOf={jsonKey} renderRow={(item) => <TimetableClassCard value={item} />} />
   );
 }
 

@@ -14,6 +14,7 @@ import { ReplyBody, useReply } from '@/views/reply';
 import type { MenuResponse } from './menuModels';
 import { fetchMainMenu } from './repository';
 import { MenuTile } from './MenuTile';
+import { keyed } from '@/views/rowKeys';
 
 export function MenuListView({
   resp,
@@ -41,8 +42,8 @@ export function MenuListView({
       </View>
       {entries.length > 0 ? (
         <View style={[styles.list, { paddingBottom: 92 + insets.bottom }]}>
-          {entries.map((item, i) => (
-            <View key={i} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+          {keyed(entries).map(({ item, key }) => (
+            <View key={key} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
               <Guarded render={() => <MenuTile item={item} header={header} />} />
             </View>
           ))}

@@ -12,7 +12,7 @@ import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { PagedList, usePagingController } from '@/views/PagedList';
 import { boldBodyTextStyle, smallTextStyle } from '@/views/textStyles';
-import type { NotificationItem } from './models';
+import { notificationKey, type NotificationItem } from './models';
 import { loadNotificationPage } from './notificationPages';
 
 const GREY = argb(0xff9e9e9e);
@@ -58,6 +58,8 @@ export function NotificationTile({ item }: { item: NotificationItem }) {
   );
 }
 
+const notificationRow = (item: NotificationItem) => <NotificationTile item={item} />;
+
 export function NotificationScreen({ args }: { args: RouteArgs }) {
   const theme = useAppTheme();
   const [imageModel] = useState(() => imageModelArg(args));
@@ -65,7 +67,7 @@ export function NotificationScreen({ args }: { args: RouteArgs }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <CommonAppBar title="Notification" imageModel={imageModel} />
-      <PagedList controller={controller} testID="notification-list" renderItem={(item) => <NotificationTile item={item} />} />
+      <PagedList controller={controller} testID="notification-list" keyOf={notificationKey} renderItem={notificationRow} />
     </View>
   );
 }

@@ -15,6 +15,15 @@ export interface NotificationResponse {
   readonly expireFlag: boolean | null;
 }
 
+/**
+ * A message's row key: its time and its markup (only the start of a long one,
+ * with its length, so a huge message costs nothing to key).
+ */
+export function notificationKey(n: NotificationItem): string {
+  const m = n.appMessage ?? '';
+  return JSON.stringify([n.logTimeStamp, m.length, m.slice(0, 512)]);
+}
+
 export function decodeNotificationItem(o: JsonObject): NotificationItem {
   return { appMessage: str(o, 'appMessage'), logTimeStamp: str(o, 'logTimeStamp') };
 }

@@ -13,9 +13,9 @@ import { LabelValueRow } from '@/views/LabelValueRow';
 import { ReplyBody, useReply } from '@/views/reply';
 import { boldBodyTextStyle } from '@/views/textStyles';
 import { ExpandableCard } from '../ExpandableCard';
-import { rowKeys } from '../rowKeys';
 import type { ContactEntry } from './models';
 import { ContactRepository } from './repository';
+import { keyed } from '@/views/rowKeys';
 
 const TILE_INSETS = { left: 10, right: 5 };
 
@@ -41,18 +41,14 @@ export function ContactUsScreen({ args }: { args: RouteArgs }) {
       <CommonAppBar title="Contact Us" imageModel={imageModel} />
       <ReplyBody
         reply={reply}
-        render={(d) => {
-          const entries = required(d.centerDetails, 'centerDetails');
-          const keys = rowKeys(entries, (e) => [e.contactDescription, e.description, e.officeEmailId]);
-          return (
-            // An empty list is an empty page.
-            <ScrollView contentContainerStyle={styles.list}>
-              {entries.map((entry, i) => (
-                <Guarded key={keys[i]} render={() => <ContactTile entry={entry} />} />
-              ))}
-            </ScrollView>
-          );
-        }}
+        render={(d) => (
+          // An empty list is an empty page.
+          <ScrollView contentContainerStyle={styles.list}>
+            {keyed(required(d.centerDetails, 'centerDetails')).map(({ item: entry, key }) => (
+              <Guarded key={key} render={() => <ContactTile entry={entry} />} />
+            ))}
+          </ScrollView>
+        )}
       />
     </View>
   );

@@ -7,19 +7,18 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { ApiResponse, Status, responseMessage } from '@/api/response';
-import type { RegisteredCoursesResponse } from '@/screens/academics/coursePage/models';
+import { registeredCourseKey, type RegisteredCourse, type RegisteredCoursesResponse } from '@/screens/academics/coursePage/models';
 import { fetchRegisteredCourses } from '@/screens/academics/coursePage/repository';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBarFixed } from '@/views/CommonAppBar';
 import { CustomTabView, type TabItem } from '@/views/CustomTabView';
 import { ErrorRetryView } from '@/views/ErrorRetryView';
-import { Guarded } from '@/views/Guarded';
 import { GuardedList } from '@/views/GuardedList';
 import { LoadingView } from '@/views/LoadingView';
 import { MessageView } from '@/views/MessageView';
 import { PagedList, usePagingController } from '@/views/PagedList';
 import { CourseFacultyCard, FacultyCard } from './FacultyCards';
-import { filterMyFaculty } from './models';
+import { facultyKey, filterMyFaculty, type FacultySummary } from './models';
 import { loadFacultyPage } from './facultyActions';
 
 const TABS: readonly TabItem[] = [
@@ -58,6 +57,10 @@ function SearchField({ value, onChangeText, onSubmit, testID }: SearchFieldProps
   );
 }
 
+// Built once, so that typing in a search field builds no row again.
+const courseFacultyRow = (course: RegisteredCourse) => <CourseFacultyCard course={course} />;
+const facultyRow = (faculty: FacultySummary) => <FacultyCard faculty={faculty} />;
+
 export function MyFacultyTab() {
   const [query, setQuery] = useState<string | null>(null);
   const [reply, setReply] = useState<ApiResponse<RegisteredCoursesResponse> | null>(null);
@@ -83,7 +86,7 @@ export function MyFacultyTab() {
   if (reply === null || reply.status === Status.LOADING) body = <LoadingView />;
   else if (reply.status !== Status.COMPLETED) body = <ErrorRetryView onRetry={fetchMyFacultyCourses} />;
   else if (shown.length === 0) body = <MessageView text={responseMessage(reply.data)} />;
-  else body = <GuardedList data={shown} renderRow={(item) => <CourseFacultyCard course={item} />} contentContainerStyle={styles.list} />;
+  else body = <GuardedList data={shown} keyOf={registeredCourseKey} renderRow={courseFacultyRow} contentContainerStyle={styles.list} />;
   return (
     <View style={styles.page}>
       <SearchField testID="my-faculty-search" value={query ?? ''} onChangeText={setQuery} />
@@ -116,7 +119,7 @@ export function AllFacultyTab({ shown }: { shown: boolean }) {
         }}
       />
       <View style={styles.page}>
-        <PagedList controller={controller} testID="all-faculty-list" renderItem={(f) => <Guarded render={() => <FacultyCard faculty={f} />} />} />
+        <PagedList controller={controller} testID="all-faculty-list" keyOf={facultyKey} renderItem={facultyRow} />
       </View>
     </View>
   );

@@ -63,6 +63,11 @@ export interface FacultySummary {
   readonly empImage: string | null;
 }
 
+/** A directory entry's row key: the teacher. */
+export function facultyKey(f: FacultySummary): string {
+  return JSON.stringify([f.empId, f.empName]);
+}
+
 export function decodeFacultySummary(o: JsonObject): FacultySummary {
   return {
     empId: str(o, 'empId'),

@@ -12,6 +12,7 @@ import { ReplyBody, useReply } from '@/views/reply';
 import { MessageCard } from '../MessageCard';
 import { classMessageCardText, decodeClassMessage } from './models';
 import { ClassMessageRepository } from './repository';
+import { keyed } from '@/views/rowKeys';
 
 export function ClassMessageCard({ raw }: { raw: unknown }) {
   const theme = useAppTheme();
@@ -33,8 +34,8 @@ export function FacultyMessageScreen({ args }: { args: RouteArgs }) {
           if (messages.length === 0) return <MessageView />;
           return (
             <ScrollView contentContainerStyle={styles.list}>
-              {messages.map((m, i) => (
-                <Guarded key={i} render={() => <ClassMessageCard raw={m} />} />
+              {keyed(messages).map(({ item: m, key }) => (
+                <Guarded key={key} render={() => <ClassMessageCard raw={m} />} />
               ))}
             </ScrollView>
           );

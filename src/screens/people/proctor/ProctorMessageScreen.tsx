@@ -12,6 +12,7 @@ import { ReplyBody, useReply } from '@/views/reply';
 import { MessageCard } from '../MessageCard';
 import { proctorMessageCardText, type ProctorMessage } from './models';
 import { ProctorMessageRepository } from './repository';
+import { keyed } from '@/views/rowKeys';
 
 const TILE_INSETS = { left: 10, right: 10 };
 
@@ -35,8 +36,8 @@ export function ProctorMessageScreen({ args }: { args: RouteArgs }) {
             if (messages.length === 0) return <MessageView />;
             return (
               <ScrollView>
-                {messages.map((m, i) => (
-                  <Guarded key={i} render={() => <ProctorMessageCard message={m} />} />
+                {keyed(messages).map(({ item: m, key }) => (
+                  <Guarded key={key} render={() => <ProctorMessageCard message={m} />} />
                 ))}
               </ScrollView>
             );

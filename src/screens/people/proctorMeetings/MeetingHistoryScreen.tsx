@@ -17,7 +17,7 @@ import { semesterMenuItem } from '@/views/semesterMenuItem';
 import { NO_DATA_FOUND } from '@/views/texts';
 import { NO_SEMESTER, loadSemester, semesterAreaView, type SemesterArea } from '@/views/semesterArea';
 import type { MeetingHistoryResponse, MeetingRecord } from './models';
-import { rowKeys } from '../rowKeys';
+import { rowKeys } from '@/views/rowKeys';
 import { ProctorRepository } from './repository';
 
 const RED = argb(0xfff44336);
@@ -57,7 +57,7 @@ function HistorySection({ area, retry }: { area: MeetingArea; retry: () => void 
   if (view.kind === 'failed') return <ErrorRetryView onRetry={retry} />;
   if (view.kind === 'noData') return <Text style={styles.noData}>{NO_DATA_FOUND}</Text>;
   // A card opened in one semester never stays open over another semester's meeting.
-  const keys = rowKeys(view.data.MeetingHistory, (r) => [area.selected, r.meetDate, r.meetingType, r.reason]);
+  const keys = rowKeys(view.data.MeetingHistory, (r) => JSON.stringify([area.selected, r.meetDate, r.meetingType, r.reason]));
   return (
     <View style={styles.history}>
       <Text style={[theme.text.titleMedium, styles.heading]}>History</Text>

@@ -11,6 +11,7 @@ import { CommonAppBar } from '@/views/CommonAppBar';
 import { showMessageDialog } from '@/views/dialogs';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { findCategoryName, type GrievanceCategory } from './models';
+import { keyed } from '@/views/rowKeys';
 
 const DARK_BLUE = argb(0xff0d47a1);
 const BLUE = argb(0xff2196f3);
@@ -42,7 +43,7 @@ export function buildCategoryTree(
   selectedId: number | null,
   onSelect: (id: number | null) => void,
 ): ReactNode[] {
-  return nodes.map((n, i) => {
+  return keyed(nodes, (n) => JSON.stringify([n.id, n.name])).map(({ item: n, key }) => {
     if (n.submenu !== null && n.submenu.length > 0) {
       const tile = (
         <ExpandableTile title={<Text style={styles.parentName}>{n.name ?? ''}</Text>} testID={`grievance-parent-${String(n.id)}`}>
@@ -50,14 +51,14 @@ export function buildCategoryTree(
         </ExpandableTile>
       );
       return level === 0 ? (
-        <ElevatedCard key={i} style={styles.parentCard}>
+        <ElevatedCard key={key} style={styles.parentCard}>
           {tile}
         </ElevatedCard>
       ) : (
-        <View key={i}>{tile}</View>
+        <View key={key}>{tile}</View>
       );
     }
-    return <CategoryOptionTile key={i} name={n.name} id={n.id} selectedId={selectedId} onSelect={onSelect} />;
+    return <CategoryOptionTile key={key} name={n.name} id={n.id} selectedId={selectedId} onSelect={onSelect} />;
   });
 }
 

@@ -21,6 +21,7 @@ import { SERVICE_UNAVAILABLE } from '@/views/texts';
 import { LeaveApplyForm } from './LeaveApplyForm';
 import { leaveRemarks, tabContent, type HostelLeave, type HostelLeaveTypes, type LeaveHistoryReply, type LeaveStatusReply } from './models';
 import { fetchLeaveHistory, fetchLeaveStatus, fetchLeaveTypes } from './repository';
+import { useRowKeyExtractor } from '@/views/rowKeys';
 
 const TABS: TabItem[] = [
   { title: 'Apply', index: 0 },
@@ -70,8 +71,9 @@ export function LeaveCard({ leave }: { leave: HostelLeave }) {
 }
 
 export function LeaveList({ leaves }: { leaves: HostelLeave[] }) {
+  const keyExtractor = useRowKeyExtractor(leaves);
   if (leaves.length === 0) return <MessageView />;
-  return <FlatList data={leaves} keyExtractor={(_l, i) => String(i)} contentContainerStyle={styles.list} renderItem={({ item }) => <LeaveCard leave={item} />} />;
+  return <FlatList data={leaves} keyExtractor={keyExtractor} contentContainerStyle={styles.list} renderItem={({ item }) => <LeaveCard leave={item} />} />;
 }
 
 export function HostelLeaveTabPage({ index }: { index: number }) {

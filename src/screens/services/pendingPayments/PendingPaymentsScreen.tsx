@@ -7,6 +7,7 @@ import { CommonAppBar } from '@/views/CommonAppBar';
 import { PaymentRepository } from '@/screens/services/common/repository';
 import { useSingleOpen } from '@/screens/services/common/useSingleOpen';
 import { GuardedList } from '@/views/GuardedList';
+import { jsonKey } from '@/views/rowKeys';
 import { ReplyBody, useReply } from '@/views/reply';
 import { PendingInvoiceCard } from './PendingInvoiceCard';
 
@@ -24,6 +25,7 @@ export function PendingPaymentsScreen({ args }: { args: RouteArgs }) {
         render={(data) => (
           <GuardedList
             data={required(data.paymentList, 'paymentList')}
+            keyOf={jsonKey}
             contentContainerStyle={styles.list}
             renderRow={(item) => <PendingInvoiceCard invoice={item} imageModel={imageModel} open={open} />}
           />
