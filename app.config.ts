@@ -35,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withPinnedHttp',
     // System certificates only; a development build also trusts the stand-in's.
     ['./plugins/withNetworkSecurity', { release: isReleaseBuild(process.env) }],
+    // The release variant: the upload key's signing, and no release build from a development prebuild.
+    ['./plugins/withReleaseBuild', { release: isReleaseBuild(process.env) }],
     './plugins/withPaymentSdk',
     // Push messaging only when the push project file is supplied; without it the app runs with push off.
     ...(process.env.ZELIAN_FIREBASE_CONFIG
