@@ -51,5 +51,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ]
       : []),
   ],
-  extra: appSettingsFromEnv(process.env),
+  extra: {
+    ...appSettingsFromEnv(process.env),
+    // The app has no file-based router, but the Expo CLI takes a src/app
+    // folder for one and says so on every export unless a root is named. This
+    // one does not exist, and nothing reads it.
+    router: { root: 'src/no-router' },
+  },
 });
