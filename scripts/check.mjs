@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { chromiumOrExit } from './chromium.mjs';
 
-const env = { ...process.env, TZ: 'UTC', CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' };
+const env = { ...process.env, TZ: 'UTC', CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1', ZELIAN_JEST_SUMMARY: '1' };
 
 const fast = process.argv.includes('--fast');
 

@@ -215,7 +215,8 @@ describe('adjusting the wallet', () => {
     server();
     fakeNet.replies.paymentWalletAdjustment = adjustment(over);
     await open();
-    fireEvent.press(screen.getByTestId('wallet-adjust-check'));
+    // Async: the tick asks for the connection first, then opens the loader.
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-adjust-check')));
   }
 
   it('sends an OTP, counts down to the resend, verifies and pays from the wallet', async () => {
