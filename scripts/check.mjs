@@ -12,8 +12,9 @@ const fast = process.argv.includes('--fast');
 // second run checks only what changed.
 // Each step prints its own summary: Jest its totals (every failure in full),
 // Playwright a dot a test, the export all but its progress and its list of
-// files (and everything when it fails).
-const EXPORT_ROUTINE = [/^\s*$/, /^Starting Metro Bundler$/, /^Web Bundled \d+ms /, /^› [\w ]+ \(\d+\):$/, /^\S+ \((\d+ variations \| )?[\d.]+ ?[kKMG]?B\)$/];
+// files (and everything when it fails). The export clears the bundler's cache
+// on purpose, so its note that it rebuilds is routine too.
+const EXPORT_ROUTINE = [/^\s*$/, /^warning: Bundler cache is empty, rebuilding/, /^Starting Metro Bundler$/, /^Web Bundled \d+ms /, /^› [\w ]+ \(\d+\):$/, /^\S+ \((\d+ variations \| )?[\d.]+ ?[kKMG]?B\)$/];
 const exportSummary = (out) => out.split('\n').filter((line) => !EXPORT_ROUTINE.some((r) => r.test(line)));
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', 'node_modules/.cache/tsc/tsbuildinfo']],
