@@ -35,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withPinnedHttp',
     // System certificates only; a development build also trusts the stand-in's.
     ['./plugins/withNetworkSecurity', { release: isReleaseBuild(process.env) }],
+    // The release variant: the upload key's signing, and no release build from a development prebuild.
+    ['./plugins/withReleaseBuild', { release: isReleaseBuild(process.env) }],
     './plugins/withPaymentSdk',
     // Push messaging only when the push project file is supplied; without it the app runs with push off.
     ...(process.env.ZELIAN_FIREBASE_CONFIG
@@ -49,5 +51,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ]
       : []),
   ],
-  extra: appSettingsFromEnv(process.env),
+  extra: {
+    ...appSettingsFromEnv(process.env),
+    // The app has no file-based router, but the Expo CLI takes a src/app
+    // folder for one and says so on every export unless a root is named. This
+    // one does not exist, and nothing reads it.
+    router: { root: 'src/no-router' },
+  },
 });

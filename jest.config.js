@@ -15,6 +15,9 @@ const aliases = {
 module.exports = {
   // Generous: a clean machine's first run also fills the transform cache.
   testTimeout: 30_000,
+  // `npm test` and `npm run check:fast` ask for the summary alone: every
+  // failure in full, then the totals (not a line per file).
+  reporters: process.env.ZELIAN_JEST_SUMMARY === '1' ? [['summary', { summaryThreshold: 0 }]] : ['default'],
   projects: [
     {
       displayName: 'app',
@@ -25,6 +28,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/jest/setup.app.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/unmountFirst.app.ts', '<rootDir>/jest/quietConsole.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-tab-view|react-native-pager-view|@noble/.*))',
       ],
@@ -40,6 +44,7 @@ module.exports = {
         '^@server/(.*)$': '<rootDir>/server/$1',
       },
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
       transformIgnorePatterns: ['node_modules/(?!(@noble/.*|cookie/))'],
     },
   ],

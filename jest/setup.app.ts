@@ -54,3 +54,8 @@ jest.mock('react-native-screens/lib/commonjs/components/DebugContainer', () => {
       mockReact.createElement(MockView, { style: [style, contentStyle], collapsable: false, ...rest } as never),
   };
 });
+
+// The icon fonts count as loaded from the start, as in a build that embeds
+// them. Otherwise the first icon drawn in each test file loads its font and
+// re-renders itself when the font arrives, outside the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));

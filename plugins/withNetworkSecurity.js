@@ -1,14 +1,18 @@
 // Writes the app's network security config. Every build trusts the system's
 // certificate store only, and sends nothing in clear text; the native pin is
-// checked on top of that (modules/pinned-http). A development build also
-// trusts the stand-in's self-signed certificate, through debug overrides (so
-// only while the app is debuggable), and lets the debug bundle load from the
-// development machine over plain HTTP at the addresses a phone or emulator
-// reaches it by (adb reverse, the emulator's host alias). A release build
-// carries neither. Values are never printed.
+// checked on top of that (modules/pinned-http). A development prebuild also
+// gives the debug variant (its own resources, which Android merges over the
+// main ones for that variant only) a config that trusts the stand-in's
+// self-signed certificate, through debug overrides, and lets the debug bundle
+// load from the development machine over plain HTTP at the addresses a phone
+// or emulator reaches it by (adb reverse, the emulator's host alias). The
+// release variant, however the project was prebuilt, has neither. Values are
+// never printed.
 const fs = require('node:fs');
 const path = require('node:path');
 const { WarningAggregator, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+
+const { pinnedHttpMetaData } = require('./withPinnedHttp');
 
 const XML_NAME = 'network_security_config';
 const CERT_NAME = 'zelian_stand_in_cert';
@@ -59,23 +63,32 @@ function withNetworkSecurity(config, options = {}) {
   config = withDangerousMod(config, [
     'android',
     (cfg) => {
-      const res = path.join(cfg.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
-      const certFile = path.join(res, 'raw', `${CERT_NAME}.pem`);
+      const src = path.join(cfg.modRequest.platformProjectRoot, 'app', 'src');
+      const mainRes = path.join(src, 'main', 'res');
+      const debugRes = path.join(src, 'debug', 'res');
+      const debugXml = path.join(debugRes, 'xml', `${XML_NAME}.xml`);
+      const debugCert = path.join(debugRes, 'raw', `${CERT_NAME}.pem`);
       const standInCert = release ? null : standInCertificate(cfg.modRequest.projectRoot);
-      if (!release && !standInCert) {
+      // Without a pin the pinning plugin already says that the build refuses every request.
+      if (!release && !standInCert && pinnedHttpMetaData(cfg.extra).values !== null) {
         WarningAggregator.addWarningAndroid(
           'withNetworkSecurity',
           'No stand-in certificate yet (start the stand-in once): this development build trusts only the system store.',
         );
       }
-      // A release build made over an earlier development one keeps nothing of it.
-      fs.rmSync(certFile, { force: true });
-      if (standInCert) {
-        fs.mkdirSync(path.dirname(certFile), { recursive: true });
-        fs.writeFileSync(certFile, standInCert);
+      // A prebuild over an earlier one keeps nothing of it (the certificate
+      // once sat in the main resources).
+      for (const file of [debugXml, debugCert, path.join(mainRes, 'raw', `${CERT_NAME}.pem`)]) fs.rmSync(file, { force: true });
+      fs.mkdirSync(path.join(mainRes, 'xml'), { recursive: true });
+      fs.writeFileSync(path.join(mainRes, 'xml', `${XML_NAME}.xml`), networkSecurityXml({ release: true, standInCert: false }));
+      if (!release) {
+        if (standInCert) {
+          fs.mkdirSync(path.dirname(debugCert), { recursive: true });
+          fs.writeFileSync(debugCert, standInCert);
+        }
+        fs.mkdirSync(path.dirname(debugXml), { recursive: true });
+        fs.writeFileSync(debugXml, networkSecurityXml({ release: false, standInCert: standInCert !== null }));
       }
-      fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
-      fs.writeFileSync(path.join(res, 'xml', `${XML_NAME}.xml`), networkSecurityXml({ release, standInCert: standInCert !== null }));
       return cfg;
     },
   ]);

@@ -57,7 +57,7 @@ function withPinnedHttp(config) {
     } else {
       WarningAggregator.addWarningAndroid(
         'withPinnedHttp',
-        `Setting ${reason}: this build carries no certificate pin and will refuse every request.`,
+        `Setting ${reason}: this build carries no certificate pin and will refuse every request (README.md, "A phone or an emulator on the stand-in").`,
       );
     }
     return cfg;

@@ -4,12 +4,18 @@
 import { spawnSync } from 'node:child_process';
 import { chromiumOrExit } from './chromium.mjs';
 
-const env = { ...process.env, TZ: 'UTC', CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1' };
+const env = { ...process.env, TZ: 'UTC', CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1', ZELIAN_JEST_SUMMARY: '1' };
 
 const fast = process.argv.includes('--fast');
 
 // Type and lint results are kept between runs (under node_modules/.cache), so a
 // second run checks only what changed.
+// Each step prints its own summary: Jest its totals (every failure in full),
+// Playwright a dot a test, the export all but its progress and its list of
+// files (and everything when it fails). The export clears the bundler's cache
+// on purpose, so its note that it rebuilds is routine too.
+const EXPORT_ROUTINE = [/^\s*$/, /^warning: Bundler cache is empty, rebuilding/, /^Starting Metro Bundler$/, /^Web Bundled \d+ms /, /^› [\w ]+ \(\d+\):$/, /^\S+ \((\d+ variations \| )?[\d.]+ ?[kKMG]?B\)$/];
+const exportSummary = (out) => out.split('\n').filter((line) => !EXPORT_ROUTINE.some((r) => r.test(line)));
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', 'node_modules/.cache/tsc/tsbuildinfo']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-location', 'node_modules/.cache/eslint/']],
@@ -17,18 +23,23 @@ const steps = [
   ...(fast
     ? []
     : [
-        ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
-        ['browser tests', 'npx', ['playwright', 'test']],
+        ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], exportSummary],
+        ['browser tests', 'npx', ['playwright', 'test', '--reporter=dot']],
       ]),
 ];
 
 if (!fast) env.CHROMIUM_PATH = chromiumOrExit();
 
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, summary] of steps) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const r = spawnSync(cmd, args, { stdio: summary ? ['inherit', 'pipe', 'pipe'] : 'inherit', env, encoding: 'utf8' });
   const secs = ((Date.now() - started) / 1000).toFixed(1);
+  if (summary) {
+    const out = `${r.stdout ?? ''}${r.stderr ?? ''}`;
+    const shown = r.status === 0 ? summary(out) : out.split('\n');
+    if (shown.length > 0) console.log(shown.join('\n'));
+  }
   if (r.status !== 0) {
     console.error(`\n=== ${name} failed (${secs} s)`);
     process.exit(r.status ?? 1);

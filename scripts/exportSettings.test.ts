@@ -1,7 +1,7 @@
 // Two web exports one after the other, on the same warm bundler cache, with
 // different ZELIAN_* settings: each bundle carries its own settings, never
 // those of the export before.
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -17,13 +17,18 @@ function bundleText(dir: string): string {
     .join('\n');
 }
 
+/** What each export printed, by name. */
+const printed: Record<string, string> = {};
+
 function exportWith(name: string, settings: Record<string, string>): string {
   const out = path.join(work, name);
-  execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
+  const r = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     env: { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: 'pipe',
+    encoding: 'utf8',
   });
+  printed[name] = `${r.stdout}${r.stderr}`;
+  if (r.status !== 0) throw new Error(`the export failed:\n${printed[name]}`);
   return bundleText(out);
 }
 
@@ -49,4 +54,7 @@ it('builds each export with its own settings, however warm the cache', () => {
   expect(found(second)).toEqual({ apiBaseUrl: 'https://second.zelian.test/api/', marker: 'qsecnd', mentionsFirst: false });
   // Back to the first settings: the first export's bundle again.
   expect(exportWith('again', { ZELIAN_API_BASE_URL: 'https://first.zelian.test/api/', ZELIAN_MARKER: 'qfirst' }) === first).toBe(true);
+  // The app has no file-based router, and an export does not speak of one.
+  expect(printed.first).toMatch(/Exported: /);
+  expect(printed.first).not.toMatch(/Expo Router/);
 }, 300_000);

@@ -1,52 +1,51 @@
 #!/usr/bin/env node
-// `npm start`: the web export (built first when missing or older than its
-// sources) and the stand-in API on http://127.0.0.1:8787, HTTPS for a device
-// on 8443. The server prints its address, the demo sign-in and each OTP it sends.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+// `npm start [-- --port N --https-port N]`: the web export (built first when
+// missing or older than its sources) and the stand-in API on
+// http://127.0.0.1:8787, HTTPS for a device on 8443. The server prints its
+// address, the demo sign-in and each OTP it sends. A signal stops both.
+import { spawn } from 'node:child_process';
+import { exportIsCurrent } from './exportFreshness.mjs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const dist = path.join(root, 'dist');
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 
-// What the web export is built from.
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json', 'plugins'];
+/** The process doing the work now (the export, then the server). */
+let child = null;
+let stopping = false;
 
-function newestMtime(p) {
-  if (!existsSync(p)) return 0;
-  const st = statSync(p);
-  if (!st.isDirectory()) return st.mtimeMs;
-  let newest = st.mtimeMs;
-  for (const entry of readdirSync(p)) {
-    if (entry === 'node_modules' || entry.startsWith('.')) continue;
-    newest = Math.max(newest, newestMtime(path.join(p, entry)));
-  }
-  return newest;
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  if (child && child.exitCode === null && child.signalCode === null) child.kill(signal);
+  else process.exit(1);
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+// npm hands a signal to the shell it runs this script in, and the shell does
+// not pass it on: when the parent goes, the server goes with it.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 250).unref();
+
+function run(cmd, args) {
+  return new Promise((resolve) => {
+    child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
 }
 
-function exportIsCurrent() {
-  const index = path.join(dist, 'index.html');
-  if (!existsSync(index)) return false;
-  const built = statSync(index).mtimeMs;
-  return SOURCES.every((s) => newestMtime(path.join(root, s)) <= built);
-}
-
-if (!exportIsCurrent()) {
+if (!exportIsCurrent(root, 'dist')) {
   console.log('Building the web export (dist/)…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, stdio: 'inherit', env });
-  if (r.status !== 0) {
+  const status = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  if (stopping) process.exit(1);
+  if (status !== 0) {
     console.error('The web export failed; the server is not started.');
-    process.exit(r.status ?? 1);
+    process.exit(status);
   }
 }
 
 // tsx itself, not through npx, so that Ctrl-C and SIGTERM reach the server.
+// Later arguments win, so `npm start -- --port N --https-port N` chooses the ports.
 const tsx = path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
-const server = spawn(tsx, ['server/main.ts', '--port', '8787', '--https-port', '8443', '--web-root', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  env,
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+process.exit(await run(tsx, ['server/main.ts', '--port', '8787', '--https-port', '8443', '--web-root', 'dist', ...process.argv.slice(2)]));

@@ -34,6 +34,14 @@ export function parseArgs(argv: readonly string[]): StartOptions {
   return options;
 }
 
+/** The one line a port already taken is reported by. */
+export function portInUse(port: number | undefined): string {
+  return (
+    `Port ${port ?? '(unknown)'} is in use (another stand-in still running?): stop what holds it, or choose other ports ` +
+    'with --port N and --https-port N (npm start -- --port N --https-port N; npm run server -- --port N).'
+  );
+}
+
 async function main(): Promise<void> {
   let options: StartOptions;
   try {
@@ -43,7 +51,15 @@ async function main(): Promise<void> {
     console.error('Usage: npx tsx server/main.ts --port 8787 [--https-port 8443] [--test-mode] [--web-root dist]');
     process.exit(2);
   }
-  const server = await startServer(options);
+  let server: Awaited<ReturnType<typeof startServer>>;
+  try {
+    server = await startServer(options);
+  } catch (e) {
+    const err = e as NodeJS.ErrnoException & { port?: number };
+    if (err.code !== 'EADDRINUSE') throw e;
+    console.error(portInUse(err.port));
+    process.exit(1);
+  }
   console.log(`Zelian stand-in listening on ${server.url}`);
   if (server.httpsUrl) console.log(`HTTPS for a device on ${server.httpsUrl}, certificate SHA-256 ${server.fingerprint}`);
   if (options.testMode) console.log('Test mode: the test controls under /__test/ answer loopback clients.');

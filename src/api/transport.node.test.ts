@@ -50,6 +50,16 @@ async function dialogs(): Promise<ReportedFailure[]> {
 
 const asMap = (m: JsonObject) => m;
 
+/**
+ * A pin that is never the certificate's: its first byte inverted. (Setting the
+ * first byte to a fixed value matched the certificate in 1 run of 256, whenever
+ * the new certificate's fingerprint began with that byte.)
+ */
+function otherPin(pin: string): string {
+  const first = (parseInt(pin.slice(0, 2), 16) ^ 0xff).toString(16).toUpperCase().padStart(2, '0');
+  return first + pin.slice(2);
+}
+
 beforeAll(async () => {
   server = await startServer({ port: 0, httpsPort: 0, testMode: true, runtimeDir: mkdtempSync(path.join(tmpdir(), 'zelian-tls-')), log: () => {} });
   applyDevSettings({ apiBaseUrl: `${server.httpsUrl}/api/`, certSha256: server.fingerprint as string });
@@ -161,7 +171,7 @@ describe('failures: one dialog each, no body, the client closed', () => {
   it('a server whose certificate is not the pinned one gets no request', async () => {
     // A one-time fault: whichever request reaches the server first uses it up.
     await control('/__test/fault', { endpoint: 'mainMenuPage', status: 500, times: 1 });
-    applyDevSettings({ apiBaseUrl: `${server.httpsUrl}/api/`, certSha256: (server.fingerprint as string).replace(/^../, '00') });
+    applyDevSettings({ apiBaseUrl: `${server.httpsUrl}/api/`, certSha256: otherPin(server.fingerprint as string) });
     try {
       expect((await fetchReply('mainMenuPage', {}, asMap)).status).toBe(Status.ERROR);
       expect((await dialogs()).map((d) => d.message)).toEqual([SERVICE]);

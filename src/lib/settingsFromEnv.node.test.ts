@@ -45,6 +45,17 @@ describe('a release build', () => {
     expect(message).toBe(`Setting ${name} is malformed`);
     expect(message).not.toContain(value);
   });
+
+  it.each([
+    ['ZELIAN_AES_KEY', 'aesKey'],
+    ['ZELIAN_AES_IV', 'aesIv'],
+    ['ZELIAN_RSA_PUBLIC_KEY', 'rsaPublicKey'],
+  ] as const)('refuses the stand-in’s public development value of %s', (name, setting) => {
+    const dev = appSettingsFromEnv({});
+    expect(() => appSettingsFromEnv({ ...FULL, ZELIAN_RELEASE: '1', [name]: dev[setting] })).toThrow(
+      new SettingError(name, "the stand-in's development key"),
+    );
+  });
 });
 
 it('a development build falls back to the stand-in’s keys and the page-relative API path', () => {

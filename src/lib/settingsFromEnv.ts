@@ -61,7 +61,7 @@ const SHAPES: Record<SettingName, RegExp> = {
 };
 
 export class SettingError extends Error {
-  constructor(readonly setting: string, problem: 'missing' | 'malformed') {
+  constructor(readonly setting: string, problem: 'missing' | 'malformed' | "the stand-in's development key") {
     super(`Setting ${setting} is ${problem}`);
     this.name = 'SettingError';
   }
@@ -96,9 +96,13 @@ export function isReleaseBuild(env: Env): boolean {
   return env.ZELIAN_RELEASE === '1';
 }
 
+/** The settings whose development values are public (in this repository): a release build must not carry them. */
+const DEV_ONLY: SettingName[] = ['aesKey', 'aesIv', 'rsaPublicKey'];
+
 export function appSettingsFromEnv(env: Env): AppSettingsExtra {
   const release = isReleaseBuild(env);
-  const defaults = release ? {} : devDefaults();
+  const dev = devDefaults();
+  const defaults = release ? {} : dev;
   const out = {} as AppSettingsExtra;
   for (const name of Object.keys(ENV_NAMES) as SettingName[]) {
     const value = env[ENV_NAMES[name]] || defaults[name];
@@ -116,6 +120,9 @@ export function appSettingsFromEnv(env: Env): AppSettingsExtra {
     // release build talks to the institution's server over https.
     if (release && name === 'apiBaseUrl' && !value.startsWith('https://')) {
       throw new SettingError(ENV_NAMES[name], 'malformed');
+    }
+    if (release && DEV_ONLY.includes(name) && value === dev[name]) {
+      throw new SettingError(ENV_NAMES[name], "the stand-in's development key");
     }
     out[name] = value;
   }

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { callApi } from '@/api/transport';
 import { openScreen } from '@/testKit/navigator';
+import { expectConsole } from '@/testKit/console';
 import { fakeNet } from '@/testKit/transport';
 import { fileOpenerFake } from '@/platform/fileOpener/fake';
 import { NO_DATA_FOUND } from '@/api/response';
@@ -57,6 +58,8 @@ describe('course page', () => {
   };
 
   it('lists the courses, a bad card failing alone; a card opens the plan, whose link downloads that material', async () => {
+    expectConsole('error', 'slotName is missing');
+    expectConsole('error', 'topic is missing');
     script({
       studentRegisteredCourse: [JSON.stringify({ coursePage: [course, { ...course, courseTitle: 'No slot', slotName: null }], result: '' })],
       coursePageDownloadList: [JSON.stringify(plan)],
@@ -106,9 +109,12 @@ describe('tabs from the reply keys', () => {
   const exam = { courseCode: 'CS101', courseTitle: 'Computer Programming', slot: 'S01', examDate: '07-10-2024', examTime: '09:30 AM', venue: 'Block A 201', seatNo: 'R12' };
 
   it('exam schedule: one tab per exam type in reply order, labels as they came, no envelope tabs', async () => {
+    const broken = expectConsole('error', 'seatNo is missing');
     script({ examScheduleView: [JSON.stringify({ FAT: [exam], result: '', 'lab exam': [{ ...exam, seatNo: undefined }], service_issue: null, expireFlag: false })] });
     await openScreen(routes, '/examSchedule');
     expect(await screen.findByText('Exam Date : 07-10-2024')).toBeTruthy();
+    // The lab exam's page is drawn too, and its card without a seat fails.
+    await waitFor(() => expect(broken.calls.length).toBeGreaterThan(0));
     const labels = ['FAT', 'lab exam', 'result', 'RESULT', 'service_issue', 'expireFlag'].filter((l) => screen.queryAllByText(l).length > 0);
     expect(labels).toEqual(['FAT', 'lab exam']);
   });

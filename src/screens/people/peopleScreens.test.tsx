@@ -6,6 +6,7 @@ import { callApi, hasInternet } from '@/api/transport';
 import { stackRouteNames } from '@/app/nav';
 import type { RouteName } from '@/app/routeTypes';
 import { openScreen } from '@/testKit/navigator';
+import { expectConsole } from '@/testKit/console';
 import { fakeNet } from '@/testKit/transport';
 import * as html from '@/lib/html';
 import { NotificationScreen } from '@/screens/home/notifications/NotificationScreen';
@@ -189,6 +190,7 @@ describe('a hostile notification', () => {
 
 describe('student profile', () => {
   it('shows the rows from their keys, the register number from the header, a missing value failing only its row', async () => {
+    expectConsole('error', 'LabelValueRow "School" has no value');
     script({ myProfileInfo: [{ regNo: 'ZEL00XX999', studentName: 'Asha Varma', gender: 'Female', program: 'B.Tech', description: 'Computer Science and Engineering', school: null, result: '' }] });
     await openScreen(routes, '/profileViewScreen', { imageModel: new ImageModel(0, 'ZEL24CS042', 'Asha Varma') });
     expect(await screen.findByText('ZEL24CS042')).toBeTruthy();
@@ -203,6 +205,8 @@ describe('student profile', () => {
 
 describe('contact details', () => {
   it('shows each heading as text, never as markup, and opens to the office rows', async () => {
+    expectConsole('error', 'contactDescription is missing');
+    expectConsole('error', 'LabelValueRow "Email / Phone" has no value');
     script({
       contactUsDt: [{ result: '', centerDetails: [{ contactDescription: '<p>&lt;b&gt;Hostel&lt;/b&gt;</p><p>office</p><script>x()</script>&lt;style&gt;b{}&lt;/style&gt;', description: 'Chief Warden Office', officeEmailId: null }, { description: 'No heading' }] }],
     });
@@ -217,7 +221,8 @@ describe('contact details', () => {
     ['an empty list: an empty page', { result: '', centerDetails: [] }, null],
     ['no list: the error view', { result: '' }, SERVICE_UNAVAILABLE],
     ['a server message', { result: 'Closed for the holidays', centerDetails: [{ contactDescription: 'x' }] }, 'Closed for the holidays'],
-  ])('%s', async (_what, reply, text) => {
+  ])('%s', async (what, reply, text) => {
+    if (what === 'no list: the error view') expectConsole('error', 'centerDetails is missing');
     script({ contactUsDt: [reply] });
     await openScreen(routes, '/contactUs');
     await act(async () => {});
@@ -497,6 +502,8 @@ describe('class and proctor messages', () => {
   const msg = { courseTitle: 'Computer Programming', postedTimeStamp: '11-03-2024 10:02', message: 'Quiz 2 moved to Friday' };
 
   it('class messages: one card each, a bad one failing alone, the date right after the colon', async () => {
+    expectConsole('error', 'studentClassMsg element is not a map');
+    expectConsole('error', 'message is missing');
     script({ myClassFacultyMsg: [{ result: '', studentClassMsg: [msg, 'not a map', { ...msg, courseTitle: 'Engineering Mathematics', message: null }] }] });
     await openScreen(routes, '/courseFacultyMessageView');
     expect(await screen.findByText('Posted Date :11-03-2024 10:02')).toBeTruthy();
@@ -514,6 +521,7 @@ describe('class and proctor messages', () => {
     ['proctorMessage', '/proctorMessage', { result: '', proctorMessage: [] }, 'No data found'],
     ['proctorMessage', '/proctorMessage', { result: '' }, SERVICE_UNAVAILABLE],
   ])('%s %j → %j', async (endpoint, route, reply, text) => {
+    if (text === SERVICE_UNAVAILABLE) expectConsole('error', `${endpoint === 'proctorMessage' ? 'proctorMessage' : 'studentClassMsg'} is missing`);
     script({ [endpoint]: [reply] });
     await openScreen(routes, route as RouteName);
     expect(await screen.findByText(text)).toBeTruthy();
@@ -528,7 +536,8 @@ describe('dean and head of department', () => {
     ['both', { deanInfo: { name: 'Dr. S', designation: 'Dean, School of Computing', cabin: 'A1', email: 'd@zel.example', image: '' }, hodInfo: { name: 'Dr. P', designation: 'HoD', cabin: 'A2', email: 'h@zel.example', image: 'iVBORw0KGgo=' } }, ['Dean', 'Head of Department (HOD)']],
     ['only the head', { hodInfo: { name: 'Dr. P', designation: 'HoD', cabin: 'A2', email: null, image: null } }, ['Head of Department (HOD)']],
     ['neither', {}, []],
-  ])('%s', async (_what, reply, captions) => {
+  ])('%s', async (what, reply, captions) => {
+    if (what === 'only the head') expectConsole('error', 'LabelValueRow "Email" has no value');
     script({ myHodDeanInfoDetails: [{ result: '', ...reply }] });
     await openScreen(routes, '/hodDeanInfo');
     await act(async () => {});
@@ -538,6 +547,7 @@ describe('dean and head of department', () => {
   });
 
   it('a photo only where one came; a missing row value fails its row alone', async () => {
+    expectConsole('error', 'LabelValueRow "Cabin" has no value');
     script({ myHodDeanInfoDetails: [{ deanInfo: { name: 'Dr. S', designation: 'Dean', cabin: null, email: 'd@zel.example', image: '' }, hodInfo: { name: 'Dr. P', designation: 'HoD', cabin: 'A2', email: 'h@zel.example', image: 'iVBORw0KGgo=' } }] });
     await openScreen(routes, '/hodDeanInfo');
     const [dean, hod] = await screen.findAllByTestId('dean-hod-card');
@@ -555,6 +565,8 @@ describe('proctor profile', () => {
     ['a proctor and a message', { employeeId: '10555', firstName: 'Dr. Kavitha Menon', result: 'ignored here' }, 'Dr. Kavitha Menon', true],
     ['a proctor', { employeeId: '10555', firstName: 'Dr. Kavitha Menon', result: '' }, 'Dr. Kavitha Menon', true],
   ])('%s', async (_what, reply, text, rows) => {
+    // A proctor's rows whose values did not come fail one by one.
+    if (rows) for (const label of ['Cabin', 'Designation', 'School', 'Mobile.No', 'Email']) expectConsole('error', `LabelValueRow "${label}" has no value`);
     script({ proctorDetail: [reply] });
     await openScreen(routes, '/proctorProfile');
     expect(await screen.findByText(text)).toBeTruthy();

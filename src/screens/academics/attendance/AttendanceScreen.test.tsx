@@ -3,6 +3,7 @@ import { AttendanceCalculatorPage } from '@/screens/academics/attendanceCalculat
 import { AttendanceScreen } from './AttendanceScreen';
 import { fakeNet as transport } from '@/testKit/transport';
 import { openScreen } from '@/testKit/navigator';
+import { expectConsole } from '@/testKit/console';
 
 jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
@@ -53,11 +54,12 @@ describe('attendance screen', () => {
   });
 
   it.each([
-    ['a server message, even with rows', attendanceReply([row('A', 80)], 'Attendance not yet published'), 'Attendance not yet published'],
-    ['an empty list', attendanceReply([]), 'No data found'],
-    ['no list at all', attendanceReply(null), 'Service unavailable. Please try later'],
-    ['a row without its percentage', attendanceReply([row('A', 80), { ...row('B', 0), attendancePercentage: undefined }]), 'Service unavailable. Please try later'],
-  ])('shows only a message for %s', async (_name, reply, text) => {
+    ['a server message, even with rows', attendanceReply([row('A', 80)], 'Attendance not yet published'), 'Attendance not yet published', null],
+    ['an empty list', attendanceReply([]), 'No data found', null],
+    ['no list at all', attendanceReply(null), 'Service unavailable. Please try later', 'viewAttendanceCal is missing'],
+    ['a row without its percentage', attendanceReply([row('A', 80), { ...row('B', 0), attendancePercentage: undefined }]), 'Service unavailable. Please try later', 'attendancePercentage is missing'],
+  ])('shows only a message for %s', async (_name, reply, text, error) => {
+    if (error) expectConsole('error', error);
     transport.replies.attendanceView = reply;
     await openScreen(routes, '/attend_view_screen');
     expect(await screen.findByText(text)).toBeTruthy();
@@ -66,6 +68,7 @@ describe('attendance screen', () => {
   });
 
   it('replaces only the card that lacks a field it shows', async () => {
+    expectConsole('error', 'slotName is missing');
     transport.replies.attendanceView = attendanceReply([row('A', 80), row('B', 70, { slotName: null }), row('C', 90)]);
     await openScreen(routes, '/attend_view_screen');
     expect(await screen.findByText('Average Attendance - 80%')).toBeTruthy();
@@ -85,6 +88,8 @@ describe('attendance screen', () => {
   });
 
   it('opens the calculator of the tapped course with that row', async () => {
+    // The calculator writes its starting figures to the log as it opens.
+    expectConsole('log', 'noOfUnits 1 totalUnits 10');
     transport.replies.attendanceView = attendanceReply([row('A', 80), row('B', 70, { patternId: null, classGroupId: 'G2' })]);
     transport.replies.acadAttendanceCalculator = '{"attendanceDetail":[],"result":""}';
     await openScreen(routes, '/attend_view_screen');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeNet } from '@/testKit/transport';
 import { decodeCourseAttendance } from '@/screens/academics/attendance/models';
 import { openScreen } from '@/testKit/navigator';
+import { expectConsole } from '@/testKit/console';
 import { AttendanceCalculatorPage } from './AttendanceCalculatorPage';
 
 jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
@@ -70,6 +71,7 @@ describe('attendance calculator page', () => {
   });
 
   it('lists every class held when opened, with a row missing its time replaced', async () => {
+    expectConsole('error', 'classTime is missing');
     await openScreen(routes, '/attendanceCalScreen', { attendanceCalData: row() });
     expect(screen.queryByText('05-08-2024')).toBeNull();
     await act(async () => fireEvent.press(await screen.findByText('Attendance Details')));
@@ -89,9 +91,10 @@ describe('attendance calculator page', () => {
   });
 
   it.each([
-    ['a real percentage', { attendancePercentage: 70.5 }],
-    ['no remaining units', { remainingUnits: null }],
-  ])('can not build the calculator for %s', async (_name, extra) => {
+    ['a real percentage', { attendancePercentage: 70.5 }, 'attendancePercentage is not an integer'],
+    ['no remaining units', { remainingUnits: null }, 'remainingUnits is missing'],
+  ])('can not build the calculator for %s', async (_name, extra, error) => {
+    expectConsole('error', error);
     await openScreen(routes, '/attendanceCalScreen', { attendanceCalData: row(extra) });
     expect(await screen.findByText('Service unavailable. Please try later')).toBeTruthy();
     expect(screen.queryByText('Attendance Details')).toBeNull();
@@ -108,6 +111,7 @@ describe('attendance calculator page', () => {
   });
 
   it('shows the error view without a course row, and calls nothing', async () => {
+    expectConsole('error', 'attendanceCalData is missing');
     await openScreen(routes, '/attendanceCalScreen', {});
     expect(await screen.findByText('Service unavailable. Please try later')).toBeTruthy();
     expect(fakeNet.calls).toHaveLength(0);

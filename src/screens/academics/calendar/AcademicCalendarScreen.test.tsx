@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeNet } from '@/testKit/transport';
 import { openScreen } from '@/testKit/navigator';
+import { expectConsole } from '@/testKit/console';
 import { AcademicCalendarScreen } from './AcademicCalendarScreen';
 
 jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
@@ -95,6 +96,7 @@ describe('academic calendar screen', () => {
   });
 
   it('an event with an unreadable date blanks the month', async () => {
+    expectConsole('error', 'not a yyyy-MM-dd day: 15-03-2024');
     fakeNet.replies.calendarEvents = JSON.stringify({ academicCalendar: [ev('15-03-2024', 'Holiday', '')] });
     await open();
     expect(await screen.findByText('Service unavailable. Please try later')).toBeTruthy();
@@ -102,9 +104,10 @@ describe('academic calendar screen', () => {
   });
 
   it.each([
-    ['offline', () => (fakeNet.online = false), 'No Internet'],
-    ['a year that is not a number', () => (fakeNet.replies.calendarYearMonth = '{"yearMonth":{"2024":[3],"next":[1]}}'), 'Service unavailable. Please try later'],
-  ])('%s: no pickers', async (_name, setUp, text) => {
+    ['offline', () => (fakeNet.online = false), 'No Internet', null],
+    ['a year that is not a number', () => (fakeNet.replies.calendarYearMonth = '{"yearMonth":{"2024":[3],"next":[1]}}'), 'Service unavailable. Please try later', 'year next is not a whole number'],
+  ])('%s: no pickers', async (_name, setUp, text, error) => {
+    if (error) expectConsole('error', error);
     setUp();
     await open();
     expect(await screen.findByText(text)).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SyncedApiResponse } from '@/api/response';
 import { openScreen } from '@/testKit/navigator';
+import { expectConsole } from '@/testKit/console';
 import { decodeTimetable, type TimetableResponse } from './models';
 import { TimetableRepository } from './repository';
 import { TimetableScreen } from './TimetableScreen';
@@ -42,10 +43,11 @@ describe('timetable screen', () => {
   });
 
   it.each([
-    ['an empty week', { timeTable: {} }, 'No Class Found'],
-    ['a server message', { timeTable: { Monday: [] }, result: 'Timetable not yet published' }, 'Timetable not yet published'],
-    ['no timetable at all', {}, 'Service unavailable. Please try later'],
-  ])('shows %s with the copy time and a refresh', async (_name, reply, text) => {
+    ['an empty week', { timeTable: {} }, 'No Class Found', null],
+    ['a server message', { timeTable: { Monday: [] }, result: 'Timetable not yet published' }, 'Timetable not yet published', null],
+    ['no timetable at all', {}, 'Service unavailable. Please try later', 'timeTable is missing'],
+  ])('shows %s with the copy time and a refresh', async (_name, reply, text, error) => {
+    if (error) expectConsole('error', error);
     fetchTimetable.mockResolvedValue(ok(reply, '01-04-2024 08:00 AM'));
     await openScreen(routes, '/timeTableMainPage');
     expect(await screen.findByText(text)).toBeTruthy();
@@ -54,6 +56,8 @@ describe('timetable screen', () => {
   });
 
   it('blanks only the card of a class that does not read', async () => {
+    expectConsole('error', 'class is not a map');
+    expectConsole('error', 'totalUnits is not an integer');
     fetchTimetable.mockResolvedValue(ok({ timeTable: { Monday: [cls('Maths'), 'not a class', { ...cls('Art'), totalUnits: 1.5 }] } }));
     await openScreen(routes, '/timeTableMainPage');
     expect(await screen.findAllByTestId('timetable-class-card')).toHaveLength(1);

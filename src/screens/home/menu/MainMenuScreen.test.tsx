@@ -5,6 +5,7 @@ import { ImageModel } from '@/storage/imageModel';
 import { MainMenuScreen } from './MainMenuScreen';
 import type { MenuResponse } from './menuModels';
 import { fetchMainMenu } from './repository';
+import { expectConsole } from '@/testKit/console';
 
 jest.mock('./repository', () => ({ fetchMainMenu: jest.fn() }));
 jest.mock('@/views/CommonAppBar', () => ({ CommonAppBar: () => null }));
@@ -51,6 +52,7 @@ describe('MainMenuScreen', () => {
   });
 
   it('opens a sub-entry by its id, draws a broken one as the error view, and ignores ids without a screen', async () => {
+    expectConsole('error', 'title is missing');
     jest.mocked(fetchMainMenu).mockResolvedValue(reply(menu));
     await renderMenu();
     fireEvent.press(screen.getByText('My Details'));
