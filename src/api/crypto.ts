@@ -121,10 +121,28 @@ export function userKeyText(now: Date, regNo: string | null): string {
   return `${userKeyTime(now)}|${regNo ?? 'null'}|${appSettings().marker}`;
 }
 
-/** The value of "S-KEY-USER" for this request ("" when it cannot be made). */
+/**
+ * The RSA code could not be fetched, so no user key can be made. A request
+ * without one would be refused as an expired session; it is a request that
+ * could not be made instead.
+ */
+export class RsaUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('The RSA code could not be loaded', { cause });
+    this.name = 'RsaUnavailableError';
+  }
+}
+
+/**
+ * The value of "S-KEY-USER" for this request ("" when the key cannot be
+ * made). Throws `RsaUnavailableError` when the RSA code cannot be fetched.
+ */
 export async function buildUserKey(client: ApiClient): Promise<string> {
   client.regNo = await sessionStore.readRegNo();
-  // Not loaded (the script could not be fetched): no user key, as for any other failure.
-  await loadRsa().catch(() => undefined);
+  try {
+    await loadRsa();
+  } catch (e) {
+    throw new RsaUnavailableError(e);
+  }
   return rsaEncryptWithPublicKey(userKeyText(new Date(), client.regNo));
 }

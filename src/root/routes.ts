@@ -2,9 +2,10 @@
 // 'args' routes need an argument map (and get it as `args`); 'none' routes take no arguments.
 //
 // The pages before sign-in load with the app; the pages after it are loaded
-// together when the first of them opens, so that start-up fetches and
-// evaluates only what the landing and sign-in pages need.
-import { createElement, lazy, type ComponentType } from 'react';
+// together, while the MPIN page shows (or when the first of them opens), so
+// that start-up fetches and evaluates only what the landing and sign-in pages
+// need.
+import { createElement, use, type ComponentType } from 'react';
 import { LandingPage } from '@/screens/common/authentication/LandingPage';
 import { SignInPage } from '@/screens/common/authentication/SignInPage';
 import { OtpPage } from '@/screens/common/authentication/OtpPage';
@@ -12,6 +13,7 @@ import { MpinPage } from '@/screens/common/authentication/MpinPage';
 import { LoadingStartPage } from '@/screens/common/authentication/LoadingStartPage';
 import { SetMpinPage } from '@/screens/common/authentication/SetMpinPage';
 import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
+import { setSignedInLoader } from '@/app/laterScripts';
 
 type PageScreen = ComponentType<object>;
 type ArgsScreen = ComponentType<{ args: RouteArgs }>;
@@ -31,17 +33,53 @@ function onFirstDraw(load: () => PageScreen): PageScreen {
   return Page;
 }
 
-/** The screens after sign-in, loaded together when the first of them opens (see signedInScreens.ts). */
-const signedIn = () => import('./signedInScreens');
+type SignedInScreens = typeof import('./signedInScreens');
 
-/** A page loaded when it is first opened. */
-function later(load: () => Promise<PageScreen>): PageScreen {
-  return lazy(() => load().then((screen) => ({ default: screen })));
+let signedInScreens: SignedInScreens | null = null;
+let signedInLoading: Promise<SignedInScreens> | null = null;
+
+/**
+ * The screens after sign-in, loaded together, once (see signedInScreens.ts).
+ * A load that fails is tried again the next time.
+ */
+export function loadSignedIn(): Promise<SignedInScreens> {
+  signedInLoading ??= import('./signedInScreens').then(
+    (m) => {
+      signedInScreens = m;
+      return m;
+    },
+    (e: unknown) => {
+      signedInLoading = null;
+      throw e;
+    },
+  );
+  return signedInLoading;
 }
 
-/** An 'args' page loaded when it is first opened. */
-function laterWithArgs(load: () => Promise<ArgsScreen>): ArgsScreen {
-  return lazy(() => load().then((screen) => ({ default: screen })));
+setSignedInLoader(loadSignedIn);
+
+/**
+ * A screen after sign-in. Once their module is in (the pages before them
+ * fetch it), every one of them draws at once, on its first open as on any
+ * other: only a screen opened before the module is in waits for it, showing
+ * `WaitingForScreen` meanwhile (a module that cannot be fetched shows the
+ * route's error view).
+ */
+function later(pick: (m: SignedInScreens) => PageScreen): PageScreen {
+  function SignedInPage() {
+    const m = signedInScreens ?? use(loadSignedIn());
+    return createElement(pick(m));
+  }
+  return SignedInPage;
+}
+
+/** An 'args' screen after sign-in (see `later`). */
+function laterWithArgs(pick: (m: SignedInScreens) => ArgsScreen): ArgsScreen {
+  function SignedInPage({ args }: { args: RouteArgs }) {
+    const m = signedInScreens ?? use(loadSignedIn());
+    return createElement(pick(m), { args });
+  }
+  return SignedInPage;
 }
 
 export const routeTable = [
@@ -51,46 +89,46 @@ export const routeTable = [
   { name: '/mPinScreenView', kind: 'none', component: onFirstDraw(() => MpinPage) },
   { name: '/loadingStartPage', kind: 'none', component: onFirstDraw(() => LoadingStartPage) },
   { name: '/mpin_set_page', kind: 'none', component: onFirstDraw(() => SetMpinPage) },
-  { name: '/homeScreen', kind: 'none', component: later(() => signedIn().then((m) => m.HomeScreen)) },
-  { name: '/examSchedule', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ExamScheduleScreen)) },
-  { name: '/markView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.MarkViewScreen)) },
-  { name: '/spotlight', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.SpotlightScreen)) },
-  { name: '/facultyDetail', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.FacultyDetailScreen)) },
-  { name: '/hostelLeave', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.HostelLeaveScreen)) },
-  { name: '/profileViewScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.StudentProfileScreen)) },
-  { name: '/proctorProfile', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ProctorProfileScreen)) },
-  { name: '/proctorMessage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ProctorMessageScreen)) },
-  { name: '/courseFacultyMessageView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.FacultyMessageScreen)) },
-  { name: '/contactUs', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ContactUsScreen)) },
-  { name: '/attend_view_screen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AttendanceScreen)) },
-  { name: '/attendanceCalScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AttendanceCalculatorPage)) },
-  { name: '/notification_screen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.NotificationScreen)) },
-  { name: '/hodDeanInfo', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.DeanHodInfoScreen)) },
-  { name: '/biometric', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.BiometricLogScreen)) },
-  { name: 'CgpaDetails', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CgpaScreen)) },
-  { name: '/GrievancePostScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceScreen)) },
-  { name: '/grievancePostedHistoryList', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceHistoryScreen)) },
-  { name: '/subMenuScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceSubCategoryScreen)) },
-  { name: '/grievanceRemarksScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceRequestScreen)) },
-  { name: '/gradeViewBySemester', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GradeViewScreen)) },
-  { name: '/gradeViewDetail', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.MarkDetailScreen)) },
-  { name: '/info_Screen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.HostelInfoScreen)) },
-  { name: '/coursesForAssignment', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AssignmentCoursesScreen)) },
-  { name: '/assignmentListScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AssignmentListScreen)) },
-  { name: '/DaUploadBody', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.DaUploadPage)) },
-  { name: '/receiptView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ReceiptScreen)) },
-  { name: '/paymentWalletView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.WalletScreen)) },
-  { name: '/PaymentViewData', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.PendingPaymentsScreen)) },
-  { name: '/proctorMeetHistory', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.MeetingHistoryScreen)) },
-  { name: '/acad_month_year_page', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AcademicCalendarScreen)) },
-  { name: '/courseOfferedPage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CoursesOfferedScreen)) },
-  { name: '/timeTableMainPage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.TimetableScreen)) },
-  { name: '/registeredCoursePage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CoursePageScreen)) },
-  { name: '/paymentProcessScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.PaymentGatewayScreen)) },
-  { name: '/walletPaymentProcessScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.WalletPaymentGatewayScreen)) },
-  { name: '/tracking', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceTrackingScreen)) },
+  { name: '/homeScreen', kind: 'none', component: later((m) => m.HomeScreen) },
+  { name: '/examSchedule', kind: 'args', component: laterWithArgs((m) => m.ExamScheduleScreen) },
+  { name: '/markView', kind: 'args', component: laterWithArgs((m) => m.MarkViewScreen) },
+  { name: '/spotlight', kind: 'args', component: laterWithArgs((m) => m.SpotlightScreen) },
+  { name: '/facultyDetail', kind: 'args', component: laterWithArgs((m) => m.FacultyDetailScreen) },
+  { name: '/hostelLeave', kind: 'args', component: laterWithArgs((m) => m.HostelLeaveScreen) },
+  { name: '/profileViewScreen', kind: 'args', component: laterWithArgs((m) => m.StudentProfileScreen) },
+  { name: '/proctorProfile', kind: 'args', component: laterWithArgs((m) => m.ProctorProfileScreen) },
+  { name: '/proctorMessage', kind: 'args', component: laterWithArgs((m) => m.ProctorMessageScreen) },
+  { name: '/courseFacultyMessageView', kind: 'args', component: laterWithArgs((m) => m.FacultyMessageScreen) },
+  { name: '/contactUs', kind: 'args', component: laterWithArgs((m) => m.ContactUsScreen) },
+  { name: '/attend_view_screen', kind: 'args', component: laterWithArgs((m) => m.AttendanceScreen) },
+  { name: '/attendanceCalScreen', kind: 'args', component: laterWithArgs((m) => m.AttendanceCalculatorPage) },
+  { name: '/notification_screen', kind: 'args', component: laterWithArgs((m) => m.NotificationScreen) },
+  { name: '/hodDeanInfo', kind: 'args', component: laterWithArgs((m) => m.DeanHodInfoScreen) },
+  { name: '/biometric', kind: 'args', component: laterWithArgs((m) => m.BiometricLogScreen) },
+  { name: 'CgpaDetails', kind: 'args', component: laterWithArgs((m) => m.CgpaScreen) },
+  { name: '/GrievancePostScreen', kind: 'args', component: laterWithArgs((m) => m.GrievanceScreen) },
+  { name: '/grievancePostedHistoryList', kind: 'args', component: laterWithArgs((m) => m.GrievanceHistoryScreen) },
+  { name: '/subMenuScreen', kind: 'args', component: laterWithArgs((m) => m.GrievanceSubCategoryScreen) },
+  { name: '/grievanceRemarksScreen', kind: 'args', component: laterWithArgs((m) => m.GrievanceRequestScreen) },
+  { name: '/gradeViewBySemester', kind: 'args', component: laterWithArgs((m) => m.GradeViewScreen) },
+  { name: '/gradeViewDetail', kind: 'args', component: laterWithArgs((m) => m.MarkDetailScreen) },
+  { name: '/info_Screen', kind: 'args', component: laterWithArgs((m) => m.HostelInfoScreen) },
+  { name: '/coursesForAssignment', kind: 'args', component: laterWithArgs((m) => m.AssignmentCoursesScreen) },
+  { name: '/assignmentListScreen', kind: 'args', component: laterWithArgs((m) => m.AssignmentListScreen) },
+  { name: '/DaUploadBody', kind: 'args', component: laterWithArgs((m) => m.DaUploadPage) },
+  { name: '/receiptView', kind: 'args', component: laterWithArgs((m) => m.ReceiptScreen) },
+  { name: '/paymentWalletView', kind: 'args', component: laterWithArgs((m) => m.WalletScreen) },
+  { name: '/PaymentViewData', kind: 'args', component: laterWithArgs((m) => m.PendingPaymentsScreen) },
+  { name: '/proctorMeetHistory', kind: 'args', component: laterWithArgs((m) => m.MeetingHistoryScreen) },
+  { name: '/acad_month_year_page', kind: 'args', component: laterWithArgs((m) => m.AcademicCalendarScreen) },
+  { name: '/courseOfferedPage', kind: 'args', component: laterWithArgs((m) => m.CoursesOfferedScreen) },
+  { name: '/timeTableMainPage', kind: 'args', component: laterWithArgs((m) => m.TimetableScreen) },
+  { name: '/registeredCoursePage', kind: 'args', component: laterWithArgs((m) => m.CoursePageScreen) },
+  { name: '/paymentProcessScreen', kind: 'args', component: laterWithArgs((m) => m.PaymentGatewayScreen) },
+  { name: '/walletPaymentProcessScreen', kind: 'args', component: laterWithArgs((m) => m.WalletPaymentGatewayScreen) },
+  { name: '/tracking', kind: 'args', component: laterWithArgs((m) => m.GrievanceTrackingScreen) },
   // One course's plan, opened from a course card of "/registeredCoursePage" (COURSE_DAILY_PLAN_ROUTE).
-  { name: 'courseDailyPlanPage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CourseDailyPlanPage)) },
+  { name: 'courseDailyPlanPage', kind: 'args', component: laterWithArgs((m) => m.CourseDailyPlanPage) },
 ] as const satisfies readonly RouteEntry[];
 
 /** The name of every route of the table. */

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { push } from '@/app/nav';
 import { argb, isDarkTheme, useAppTheme } from '@/app/theme';
 import { shuffledKeys } from './keys';
-import { unlockWithFingerprint, verifyMpin, type MpinPageControl } from './mpin';
+import { prefetchForUnlock, unlockWithFingerprint, verifyMpin, type MpinPageControl } from './mpin';
 import { useDigitSlots } from './useDigitSlots';
 import { Entrance } from './views/Entrance';
 import { KeyButton } from './views/KeyButton';
@@ -33,6 +33,7 @@ export function MpinPage() {
 
   useEffect(() => {
     mounted.current = true;
+    prefetchForUnlock();
     void unlockWithFingerprint(control.current);
     return () => {
       mounted.current = false;

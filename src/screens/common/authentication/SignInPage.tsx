@@ -8,7 +8,7 @@ import { SizeConfig } from '@/views/SizeConfig';
 import { boldTextStyle } from '@/views/textStyles';
 import { INSTITUTION_NAME } from './LoadingStartPage';
 import { prepareFcm, subscribeTokenRefresh } from './pushSetup';
-import { submitSignIn } from './signIn';
+import { prefetchForSignIn, submitSignIn } from './signIn';
 import { filterPassword, filterUserName, PASSWORD_MAX, USER_NAME_MAX, validatePassword, validateUserName } from './signInRules';
 import { FormField } from './views/FormField';
 
@@ -38,6 +38,7 @@ export function SignInForm() {
   const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
+    prefetchForSignIn();
     void prepareFcm();
     subscribeTokenRefresh();
   }, []);
