@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with two changes.
+// Metro as Expo sets it up, with these changes.
 //
 // - The cache key covers the app's settings: the ZELIAN_* values reach the
 //   bundle through the app config's `extra`, which Metro's transform cache
@@ -7,6 +7,10 @@
 // - Inline requires: a module's imports are evaluated where they are first
 //   used, so start-up evaluates what the first page needs rather than every
 //   module the bundle holds.
+// - The app's icon font (only the glyphs it draws) and its glyph map are made
+//   again before bundling whenever their list of names is newer than they are
+//   (scripts/app-icons.mjs).
+const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,6 +34,8 @@ function settingsDigest(env) {
   }
   return createHash('sha256').update(JSON.stringify({ named, derived })).digest('hex').slice(0, 16);
 }
+
+execFileSync(process.execPath, [require('node:path').join(__dirname, 'scripts', 'app-icons.mjs'), '--if-stale'], { stdio: 'inherit' });
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsDigest(process.env)}`;

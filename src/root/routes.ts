@@ -14,6 +14,7 @@ import { LoadingStartPage } from '@/screens/common/authentication/LoadingStartPa
 import { SetMpinPage } from '@/screens/common/authentication/SetMpinPage';
 import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
 import { setSignedInLoader } from '@/app/laterScripts';
+import { loadMenuIconFont } from '@/app/fonts';
 
 type PageScreen = ComponentType<object>;
 type ArgsScreen = ComponentType<{ args: RouteArgs }>;
@@ -46,6 +47,7 @@ export function loadSignedIn(): Promise<SignedInScreens> {
   signedInLoading ??= import('./signedInScreens').then(
     (m) => {
       signedInScreens = m;
+      void loadMenuIconFont();
       return m;
     },
     (e: unknown) => {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -88,7 +88,7 @@ export function MpinPage() {
             <Text style={[styles.or, { color: fg }]}>OR</Text>
             <View style={{ height: 5 }} />
             <View style={styles.lockRow}>
-              <MaterialIcons name="lock" size={24} color={fg} />
+              <AppIcon name="lock" size={24} color={fg} />
               <View style={{ width: 8 }} />
               <Text style={{ color: fg }}>Enter 6 Digit Login in PIN</Text>
             </View>
@@ -117,12 +117,12 @@ export function MpinPage() {
                   onPress={() => setDigitsVisible((v) => !v)}
                   testID="mpin-key-eye"
                 >
-                  <MaterialIcons name={digitsVisible ? 'visibility' : 'visibility-off'} size={22} color={iconFg} />
+                  <AppIcon name={digitsVisible ? 'visibility' : 'visibility-off'} size={22} color={iconFg} />
                 </KeyButton>
                 {keyLabel(keys[8])}
                 {keyLabel(keys[9])}
                 <KeyButton size={keySize} label="Backspace" onPress={onBackspace} testID="mpin-key-backspace">
-                  <MaterialIcons name="backspace" size={22} color={iconFg} />
+                  <AppIcon name="backspace" size={22} color={iconFg} />
                 </KeyButton>
               </View>
             </View>

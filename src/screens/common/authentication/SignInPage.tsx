@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -88,7 +88,7 @@ export function SignInForm() {
             onPress={() => setPasswordVisible((v) => !v)}
             hitSlop={8}
           >
-            <MaterialIcons name={passwordVisible ? 'visibility' : 'visibility-off'} size={22} color={theme.dark ? '#FFFFFF' : '#555555'} />
+            <AppIcon name={passwordVisible ? 'visibility' : 'visibility-off'} size={22} color={theme.dark ? '#FFFFFF' : '#555555'} />
           </Pressable>
         }
       />
