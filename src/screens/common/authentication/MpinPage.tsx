@@ -1,13 +1,13 @@
 import { AppIcon } from '@/app/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { push } from '@/app/nav';
 import { argb, isDarkTheme, useAppTheme } from '@/app/theme';
 import { shuffledKeys } from './keys';
 import { prefetchForUnlock, unlockWithFingerprint, verifyMpin, type MpinPageControl } from './mpin';
 import { useDigitSlots } from './useDigitSlots';
 import { Entrance } from './views/Entrance';
+import { HeaderGradient } from './views/HeaderGradient';
 import { KeyButton } from './views/KeyButton';
 import { useSnackBar } from './views/SnackBar';
 
@@ -53,16 +53,10 @@ export function MpinPage() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
         <View style={styles.header}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="mpinHeader" x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor={dark ? argb(0xff1a1a1a) : theme.colors.primary} stopOpacity={1} />
-                <Stop offset="0.5" stopColor={dark ? argb(0xff1a1a1a) : theme.colors.primary} stopOpacity={dark ? 1 : 0.8} />
-                <Stop offset="1" stopColor={dark ? argb(0xff1a1a1a) : theme.colors.primary} stopOpacity={dark ? 1 : 0.6} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#mpinHeader)" />
-          </Svg>
+          <HeaderGradient
+            color={dark ? argb(0xff1a1a1a) : theme.colors.primary}
+            opacities={dark ? [1, 1, 1] : [1, 0.8, 0.6]}
+          />
           <Entrance durationMs={1000}>
             <View style={styles.pictureCircle}>
               <Image source={require('../../../../assets/images/ZelianAppImage.png')} style={styles.picture} />
