@@ -9,8 +9,9 @@
 //   module the bundle holds.
 // - On the web, parts of libraries that nothing before sign-in draws are left
 //   out of the first script: the native stack's header (hidden on every
-//   route) and Animated's FlatList and SectionList (which bring the whole
-//   virtualized list). Stand-ins in src/root/web take their place there, and
+//   route), Animated as the stack and its screen background use it, and
+//   Animated's FlatList and SectionList (which bring the whole virtualized
+//   list). Stand-ins in src/root/web take their place there, and
 //   the screens after sign-in hand the real parts over (src/root/web/later.ts).
 // - The app's icon font (only the glyphs it draws) and its glyph map are made
 //   again before bundling whenever their list of names is newer than they are
@@ -57,6 +58,8 @@ const nodeModules = path.join(__dirname, 'node_modules');
 /** [the importing file (under node_modules), the name it imports] → the stand-in. */
 const laterOnWeb = [
   ['@react-navigation/native-stack/lib/module/views/NativeStackView.js', '@react-navigation/elements', 'stackElements.ts'],
+  ['@react-navigation/native-stack/lib/module/views/NativeStackView.js', 'react-native-web/dist/exports/Animated', 'stackAnimated.ts'],
+  ['@react-navigation/elements/lib/module/Background.js', 'react-native-web/dist/exports/Animated', 'stackAnimated.ts'],
   ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedFlatList', 'AnimatedFlatList.ts'],
   ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList', 'AnimatedSectionList.ts'],
 ].map(([from, name, standIn]) => ({ from: path.join(nodeModules, from), name, standIn: path.join(webStandIns, standIn) }));

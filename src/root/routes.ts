@@ -8,10 +8,8 @@
 import { createElement, use, type ComponentType } from 'react';
 import { LandingPage } from '@/screens/common/authentication/LandingPage';
 import { SignInPage } from '@/screens/common/authentication/SignInPage';
-import { OtpPage } from '@/screens/common/authentication/OtpPage';
-import { MpinPage } from '@/screens/common/authentication/MpinPage';
 import { LoadingStartPage } from '@/screens/common/authentication/LoadingStartPage';
-import { SetMpinPage } from '@/screens/common/authentication/SetMpinPage';
+import { loadedUnlockPages, loadUnlockPages, type UnlockPages } from '@/screens/common/authentication/unlockPagesLoader';
 import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
 import { setSignedInLoader } from '@/app/laterScripts';
 import { loadMenuIconFont } from '@/app/fonts';
@@ -32,6 +30,19 @@ function onFirstDraw(load: () => PageScreen): PageScreen {
     return createElement(screen);
   }
   return Page;
+}
+
+/**
+ * A page of the sign-in chain after the first page (OTP, set MPIN, MPIN),
+ * whose code the sign-in page fetches while it shows; like the screens after
+ * sign-in, it draws at once when its code is in (see `later`).
+ */
+function unlockPage(pick: (m: UnlockPages) => PageScreen): PageScreen {
+  function UnlockPage() {
+    const m = loadedUnlockPages() ?? use(loadUnlockPages());
+    return createElement(pick(m));
+  }
+  return UnlockPage;
 }
 
 type SignedInScreens = typeof import('./signedInScreens');
@@ -87,10 +98,10 @@ function laterWithArgs(pick: (m: SignedInScreens) => ArgsScreen): ArgsScreen {
 export const routeTable = [
   { name: '/authenticationPage', kind: 'none', component: LandingPage },
   { name: '/sign_in_page', kind: 'none', component: SignInPage },
-  { name: '/otp_new_screen', kind: 'none', component: onFirstDraw(() => OtpPage) },
-  { name: '/mPinScreenView', kind: 'none', component: onFirstDraw(() => MpinPage) },
+  { name: '/otp_new_screen', kind: 'none', component: unlockPage((m) => m.OtpPage) },
+  { name: '/mPinScreenView', kind: 'none', component: unlockPage((m) => m.MpinPage) },
   { name: '/loadingStartPage', kind: 'none', component: onFirstDraw(() => LoadingStartPage) },
-  { name: '/mpin_set_page', kind: 'none', component: onFirstDraw(() => SetMpinPage) },
+  { name: '/mpin_set_page', kind: 'none', component: unlockPage((m) => m.SetMpinPage) },
   { name: '/homeScreen', kind: 'none', component: later((m) => m.HomeScreen) },
   { name: '/examSchedule', kind: 'args', component: laterWithArgs((m) => m.ExamScheduleScreen) },
   { name: '/markView', kind: 'args', component: laterWithArgs((m) => m.MarkViewScreen) },

@@ -11,6 +11,7 @@ import { prepareFcm, subscribeTokenRefresh } from './pushSetup';
 import { prefetchForSignIn, submitSignIn } from './signIn';
 import { filterPassword, filterUserName, PASSWORD_MAX, USER_NAME_MAX, validatePassword, validateUserName } from './signInRules';
 import { FormField } from './views/FormField';
+import { prefetchUnlockPages } from './unlockPagesLoader';
 
 /** Where a student without an MPIN on this phone signs in. */
 export function SignInPage() {
@@ -39,6 +40,7 @@ export function SignInForm() {
 
   useEffect(() => {
     prefetchForSignIn();
+    prefetchUnlockPages();
     void prepareFcm();
     subscribeTokenRefresh();
   }, []);
