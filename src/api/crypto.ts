@@ -6,7 +6,6 @@
 // its random source is replaced by the platform's CSPRNG, and loading this
 // module on a platform without one fails at once.
 import { random } from '@/platform/random';
-import { cbc } from '@noble/ciphers/aes';
 import { appSettings } from './settings';
 import { toBase64, fromBase64, utf8Decode, utf8Encode } from './bytes';
 import { SERVICE_UNAVAILABLE } from './exceptions';
@@ -14,6 +13,7 @@ import type { ApiClient } from './client';
 import { sessionStore } from '@/storage/session';
 import { twoDigits } from '@/lib/numbers';
 import { importRsa } from './rsaLoader';
+import { aesAtHand } from './aesLoader';
 
 export const DECRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Decryption`;
 export const ENCRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Encryption`;
@@ -42,9 +42,10 @@ installSecureRandom();
 
 /**
  * Loads the RSA code, once. On the web it is a script of its own, fetched
- * when first needed rather than with the first page; whatever makes a user
- * key or a sign-in parameter awaits this first. A failed load is tried
- * again the next time.
+ * when first needed rather than with the first page, and it brings the AES
+ * code too; whatever makes a user key, a sign-in parameter or the first
+ * encrypted body awaits this first. A failed load is tried again the next
+ * time.
  */
 export function loadRsa(): Promise<void> {
   rsaLoading ??= importRsa().then(
@@ -61,7 +62,10 @@ export function loadRsa(): Promise<void> {
   return rsaLoading.then(() => undefined);
 }
 
+/** AES-CBC with the shared key and IV; throws while its code is not in (on the web, before `loadRsa`). */
 function aes() {
+  const cbc = aesAtHand() ?? rsa?.cbc;
+  if (cbc === undefined || cbc === null) throw new Error('The AES code is not loaded');
   const { aesKey, aesIv } = appSettings();
   return cbc(utf8Encode(aesKey), utf8Encode(aesIv));
 }

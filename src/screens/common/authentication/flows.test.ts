@@ -335,7 +335,7 @@ describe('MPIN check', () => {
     await verifyMpin('482915');
     expect(mockRepo.validateMpin).toHaveBeenCalledWith({ mpin: '482915', biometricFlag: 'false' });
     // Only a success waits for the home screen's code, still under the loader, before the home screen opens.
-    expect(mockUnderLoader).toEqual(nav.length > 0 ? [['request', true], ['signedInScreens', true]] : [['request', true]]);
+    expect(mockUnderLoader).toEqual(nav.length > 0 ? [['loadRsa', true], ['request', true], ['signedInScreens', true]] : [['loadRsa', true], ['request', true]]);
     expect(messages()).toEqual(shown);
     expect(mockNav).toEqual(nav);
   });
@@ -344,6 +344,15 @@ describe('MPIN check', () => {
     mockRepo.validateMpin.mockImplementation(() => reply({ result: '1' }));
     mockLater.screensFail = true;
     await verifyMpin('482915');
+    expect(mockNav).toEqual([]);
+    expect(messages()).toEqual(['Service unavailable. Please try later']);
+  });
+
+  it('RSA and AES code that cannot be fetched fails the check with no request', async () => {
+    mockRepo.validateMpin.mockImplementation(() => reply({ result: '1' }));
+    mockLater.rsaFails = true;
+    await verifyMpin('482915');
+    expect(mockRepo.validateMpin).not.toHaveBeenCalled();
     expect(mockNav).toEqual([]);
     expect(messages()).toEqual(['Service unavailable. Please try later']);
   });
@@ -374,7 +383,7 @@ describe('MPIN check', () => {
     await unlockWithFingerprint(p);
     expect(biometricCalls[0]).toMatchObject({ reason: 'Please authenticate to access this feature', allowDeviceCredential: true });
     expect(mockRepo.validateMpin).toHaveBeenCalledWith({ mpin: pinText, biometricFlag: 'true' });
-    expect(mockUnderLoader).toEqual([['request', true], ['signedInScreens', true]]);
+    expect(mockUnderLoader).toEqual([['loadRsa', true], ['request', true], ['signedInScreens', true]]);
     expect(p.showSnackBar).not.toHaveBeenCalled();
   });
 

@@ -26,12 +26,19 @@ export function prefetchForUnlock(): void {
 export async function verifyMpin(pinText: string, bio = false): Promise<void> {
   // The loader stays up until the home screen can draw: its code is awaited
   // here, so the MPIN page stays below until then (and Back meanwhile is the
-  // MPIN page's own).
+  // MPIN page's own). Code that cannot be fetched fails the check as a call
+  // that cannot be made does.
   const outcome = await showLoaderWhile(async () => {
+    // The check's body is encrypted with code that, on the web, may still be on its way.
+    if (!(await loadRsa().then(() => true, () => false))) return null;
     const reply = await new AuthRepository().validateMpin({ mpin: pinText, biometricFlag: bio ? 'true' : 'false' });
     const homeReady = reply.data?.result === '1' ? await loadSignedInScreens().then(() => true, () => false) : null;
     return { reply, homeReady };
   });
+  if (outcome === null) {
+    showMessageDialog({ message: SERVICE_UNAVAILABLE });
+    return;
+  }
   const { reply, homeReady } = outcome;
   // A failed call has been reported by the transport already.
   if (reply.status !== Status.COMPLETED || reply.data === null) return;
