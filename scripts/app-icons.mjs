@@ -2,7 +2,8 @@
 // in src/app/iconNames.json), as a font cut down to them and a map from name
 // to code point. Metro runs this before it bundles whenever the names or this
 // script are newer than what it made; `node scripts/app-icons.mjs` runs it by
-// hand. The cutting is subset-font's (HarfBuzz).
+// hand, and `--check` only says whether the committed files are current. The
+// cutting is subset-font's (HarfBuzz).
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -62,7 +63,25 @@ export async function writeAppIcons() {
   writeFileSync(paths.font, font);
 }
 
+/** The files that differ from what the names give (empty when the committed ones are current). */
+export async function staleFiles() {
+  const { glyphs, font } = await buildAppIcons();
+  const differs = (file, want) => {
+    try {
+      return !readFileSync(file).equals(Buffer.from(want));
+    } catch {
+      return true;
+    }
+  };
+  return [differs(paths.glyphs, glyphs) && paths.glyphs, differs(paths.font, font) && paths.font].filter(Boolean);
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === paths.script) {
-  const onlyIfStale = process.argv.includes('--if-stale');
-  if (!onlyIfStale || isStale()) await writeAppIcons();
+  if (process.argv.includes('--check')) {
+    const stale = await staleFiles();
+    for (const f of stale) console.error(`${path.relative(root, f)} is not what src/app/iconNames.json gives: run node scripts/app-icons.mjs`);
+    process.exitCode = stale.length === 0 ? 0 : 1;
+  } else if (!process.argv.includes('--if-stale') || isStale()) {
+    await writeAppIcons();
+  }
 }

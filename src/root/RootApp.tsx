@@ -5,12 +5,15 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { routeTable } from './routes';
+import { safeAreaAtStart } from './safeAreaStart';
 import { ThemeContext, themeFor } from '@/app/theme';
+
+const startMetrics = safeAreaAtStart();
 
 export function RootApp() {
   const theme = themeFor(useColorScheme());
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <ThemeContext.Provider value={theme}>
         <StatusBar style="light" />
         <AppNavigator routes={routeTable} />
