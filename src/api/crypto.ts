@@ -14,6 +14,7 @@ import { sessionStore } from '@/storage/session';
 import { twoDigits } from '@/lib/numbers';
 import { importRsa } from './rsaLoader';
 import { aesAtHand } from './aesLoader';
+import { loadOnce } from '@/lib/loadOnce';
 
 export const DECRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Decryption`;
 export const ENCRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Encryption`;
@@ -27,15 +28,19 @@ function secureBytes(count: number): string {
 }
 
 type Rsa = typeof import('./rsa');
-let rsa: Rsa | null = null;
-let rsaLoading: Promise<Rsa> | null = null;
+const rsaCode = loadOnce<Rsa>(() =>
+  importRsa().then((m) => {
+    m.useRandomSource(secureBytes);
+    return m;
+  }),
+);
 
 /** Refuses a platform without a CSPRNG, and points node-forge's randomness (once loaded) at the platform's. */
 export function installSecureRandom(): void {
   if (!random.available()) {
     throw new Error('No secure random source on this platform: the app cannot encrypt its requests');
   }
-  rsa?.useRandomSource(secureBytes);
+  rsaCode.loaded()?.useRandomSource(secureBytes);
 }
 
 installSecureRandom();
@@ -48,23 +53,12 @@ installSecureRandom();
  * time.
  */
 export function loadRsa(): Promise<void> {
-  rsaLoading ??= importRsa().then(
-    (m) => {
-      m.useRandomSource(secureBytes);
-      rsa = m;
-      return m;
-    },
-    (e: unknown) => {
-      rsaLoading = null;
-      throw e;
-    },
-  );
-  return rsaLoading.then(() => undefined);
+  return rsaCode.load().then(() => undefined);
 }
 
 /** AES-CBC with the shared key and IV; throws while its code is not in (on the web, before `loadRsa`). */
 function aes() {
-  const cbc = aesAtHand() ?? rsa?.cbc;
+  const cbc = aesAtHand() ?? rsaCode.loaded()?.cbc;
   if (cbc === undefined || cbc === null) throw new Error('The AES code is not loaded');
   const { aesKey, aesIv } = appSettings();
   return cbc(utf8Encode(aesKey), utf8Encode(aesIv));
@@ -98,6 +92,7 @@ export function encryptParams(text: string): string {
  * RSA code not loaded yet: see `loadRsa`).
  */
 export function rsaEncryptWithPublicKey(text: string): string {
+  const rsa = rsaCode.loaded();
   if (rsa === null) return '';
   try {
     return rsa.encryptBlock(text, appSettings().rsaPublicKey);

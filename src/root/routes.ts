@@ -13,6 +13,7 @@ import { loadedUnlockPages, loadUnlockPages, type UnlockPages } from '@/screens/
 import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
 import { setSignedInLoader } from '@/app/laterScripts';
 import { loadMenuIconFont } from '@/app/fonts';
+import { loadOnce } from '@/lib/loadOnce';
 
 type PageScreen = ComponentType<object>;
 type ArgsScreen = ComponentType<{ args: RouteArgs }>;
@@ -34,7 +35,7 @@ function onFirstDraw(load: () => PageScreen): PageScreen {
 
 /**
  * A page of the sign-in chain after the first page (OTP, set MPIN, MPIN),
- * whose code the sign-in page fetches while it shows; like the screens after
+ * whose code "Sign In" fetches while its call runs; like the screens after
  * sign-in, it draws at once when its code is in (see `later`).
  */
 function unlockPage(pick: (m: UnlockPages) => PageScreen): PageScreen {
@@ -47,26 +48,16 @@ function unlockPage(pick: (m: UnlockPages) => PageScreen): PageScreen {
 
 type SignedInScreens = typeof import('./signedInScreens');
 
-let signedInScreens: SignedInScreens | null = null;
-let signedInLoading: Promise<SignedInScreens> | null = null;
+const signedInScreens = loadOnce<SignedInScreens>(() =>
+  import('./signedInScreens').then((m) => {
+    void loadMenuIconFont();
+    return m;
+  }),
+);
 
-/**
- * The screens after sign-in, loaded together, once (see signedInScreens.ts).
- * A load that fails is tried again the next time.
- */
+/** The screens after sign-in, loaded together, once (see signedInScreens.ts); a load that fails is tried again the next time. */
 export function loadSignedIn(): Promise<SignedInScreens> {
-  signedInLoading ??= import('./signedInScreens').then(
-    (m) => {
-      signedInScreens = m;
-      void loadMenuIconFont();
-      return m;
-    },
-    (e: unknown) => {
-      signedInLoading = null;
-      throw e;
-    },
-  );
-  return signedInLoading;
+  return signedInScreens.load();
 }
 
 setSignedInLoader(loadSignedIn);
@@ -80,7 +71,7 @@ setSignedInLoader(loadSignedIn);
  */
 function later(pick: (m: SignedInScreens) => PageScreen): PageScreen {
   function SignedInPage() {
-    const m = signedInScreens ?? use(loadSignedIn());
+    const m = signedInScreens.loaded() ?? use(loadSignedIn());
     return createElement(pick(m));
   }
   return SignedInPage;
@@ -89,7 +80,7 @@ function later(pick: (m: SignedInScreens) => PageScreen): PageScreen {
 /** An 'args' screen after sign-in (see `later`). */
 function laterWithArgs(pick: (m: SignedInScreens) => ArgsScreen): ArgsScreen {
   function SignedInPage({ args }: { args: RouteArgs }) {
-    const m = signedInScreens ?? use(loadSignedIn());
+    const m = signedInScreens.loaded() ?? use(loadSignedIn());
     return createElement(pick(m), { args });
   }
   return SignedInPage;

@@ -11,7 +11,6 @@ import { prepareFcm, subscribeTokenRefresh } from './pushSetup';
 import { prefetchForSignIn, submitSignIn } from './signIn';
 import { filterPassword, filterUserName, PASSWORD_MAX, USER_NAME_MAX, validatePassword, validateUserName } from './signInRules';
 import { FormField } from './views/FormField';
-import { prefetchUnlockPages } from './unlockPagesLoader';
 
 /** Where a student without an MPIN on this phone signs in. */
 export function SignInPage() {
@@ -40,7 +39,6 @@ export function SignInForm() {
 
   useEffect(() => {
     prefetchForSignIn();
-    prefetchUnlockPages();
     void prepareFcm();
     subscribeTokenRefresh();
   }, []);

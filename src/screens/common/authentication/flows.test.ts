@@ -73,6 +73,7 @@ jest.mock('@/api/crypto', () => ({
   },
   rsaEncryptWithPublicKey: (t: string) => `rsa(${t})`,
 }));
+jest.mock('./unlockPagesLoader', () => ({ prefetchUnlockPages: () => {} }));
 jest.mock('@/app/laterScripts', () => ({
   loadSignedInScreens: async () => {
     noteLoader('signedInScreens');

@@ -8,6 +8,7 @@ import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
 import { AuthRepository } from './repository';
 import { oneAtATime } from './oneAtATime';
+import { prefetchUnlockPages } from './unlockPagesLoader';
 import { whenOnline } from '@/views/whenOnline';
 
 /** For the sign-in page to start fetching the RSA code "Sign In" needs while the student types. */
@@ -20,6 +21,8 @@ export function prefetchForSignIn(): void {
 /** The "Sign In" action, once the form's fields are valid. */
 export const submitSignIn = oneAtATime(async (userName: string, password: string): Promise<void> => {
   if (!(await whenOnline())) return;
+  // The OTP page's code comes in while the call runs.
+  prefetchUnlockPages();
   // The loader is up while the RSA code is awaited too (on the web it may
   // still be on its way). Code that cannot be fetched fails the sign-in as a
   // call that cannot be made does; the next tap fetches it again.

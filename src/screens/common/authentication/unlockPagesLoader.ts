@@ -1,28 +1,19 @@
 // Loads the OTP, set-MPIN and MPIN pages (unlockPages.ts), once; a load that
 // fails is tried again the next time. The landing page and the route table
 // share this one load.
+import { loadOnce } from '@/lib/loadOnce';
+
 export type UnlockPages = typeof import('./unlockPages');
 
-let pages: UnlockPages | null = null;
-let loading: Promise<UnlockPages> | null = null;
+const pages = loadOnce<UnlockPages>(() => import('./unlockPages'));
 
 export function loadUnlockPages(): Promise<UnlockPages> {
-  loading ??= import('./unlockPages').then(
-    (m) => {
-      pages = m;
-      return m;
-    },
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return pages.load();
 }
 
 /** The pages when they are in, else null. */
 export function loadedUnlockPages(): UnlockPages | null {
-  return pages;
+  return pages.loaded();
 }
 
 /** Starts loading the pages, for a page from which the student goes on to them. */
