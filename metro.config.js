@@ -1,4 +1,4 @@
-// Metro as Expo sets it up, with two changes.
+// Metro as Expo sets it up, with these changes.
 //
 // - The cache key covers the app's settings: the ZELIAN_* values reach the
 //   bundle through the app config's `extra`, which Metro's transform cache
@@ -7,7 +7,18 @@
 // - Inline requires: a module's imports are evaluated where they are first
 //   used, so start-up evaluates what the first page needs rather than every
 //   module the bundle holds.
+// - On the web, parts of libraries that nothing before sign-in draws are left
+//   out of the first script: the native stack's header (hidden on every
+//   route), Animated as the stack and its screen background use it, and
+//   Animated's FlatList and SectionList (which bring the whole virtualized
+//   list). Stand-ins in src/root/web take their place there, and
+//   the screens after sign-in hand the real parts over (src/root/web/later.ts).
+// - The app's icon font (only the glyphs it draws) and its glyph map are made
+//   again before bundling whenever their list of names is newer than they are
+//   (scripts/app-icons.mjs).
+const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
@@ -31,6 +42,8 @@ function settingsDigest(env) {
   return createHash('sha256').update(JSON.stringify({ named, derived })).digest('hex').slice(0, 16);
 }
 
+execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'app-icons.mjs'), '--if-stale'], { stdio: 'inherit' });
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsDigest(process.env)}`;
 
@@ -38,6 +51,31 @@ const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const base = baseTransformOptions ? await baseTransformOptions(...args) : {};
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+const webStandIns = path.join(__dirname, 'src', 'root', 'web');
+const nodeModules = path.join(__dirname, 'node_modules');
+/** [the importing file (under node_modules), the name it imports] → the stand-in. */
+const laterOnWeb = [
+  ['@react-navigation/native-stack/lib/module/views/NativeStackView.js', '@react-navigation/elements', 'stackElements.ts'],
+  ['@react-navigation/native-stack/lib/module/views/NativeStackView.js', 'react-native-web/dist/exports/Animated', 'stackAnimated.ts'],
+  ['@react-navigation/elements/lib/module/Background.js', 'react-native-web/dist/exports/Animated', 'stackAnimated.ts'],
+  ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedFlatList', 'AnimatedFlatList.ts'],
+  ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList', 'AnimatedSectionList.ts'],
+].map(([from, name, standIn]) => ({ from: path.join(nodeModules, from), name, standIn: path.join(webStandIns, standIn) }));
+
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    const standIn = laterOnWeb.find((l) => l.from === origin && l.name === moduleName);
+    if (standIn) return { type: 'sourceFile', filePath: standIn.standIn };
+    // The stand-ins take single files of a package that exports only its whole.
+    if (origin.startsWith(webStandIns + path.sep) && moduleName.startsWith('@react-navigation/elements/lib/')) {
+      return { type: 'sourceFile', filePath: path.join(nodeModules, moduleName) };
+    }
+  }
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -6,7 +6,6 @@
 // its random source is replaced by the platform's CSPRNG, and loading this
 // module on a platform without one fails at once.
 import { random } from '@/platform/random';
-import { cbc } from '@noble/ciphers/aes';
 import { appSettings } from './settings';
 import { toBase64, fromBase64, utf8Decode, utf8Encode } from './bytes';
 import { SERVICE_UNAVAILABLE } from './exceptions';
@@ -14,6 +13,8 @@ import type { ApiClient } from './client';
 import { sessionStore } from '@/storage/session';
 import { twoDigits } from '@/lib/numbers';
 import { importRsa } from './rsaLoader';
+import { aesAtHand } from './aesLoader';
+import { loadOnce } from '@/lib/loadOnce';
 
 export const DECRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Decryption`;
 export const ENCRYPTION_FAILED = `${SERVICE_UNAVAILABLE} - Encryption`;
@@ -27,41 +28,38 @@ function secureBytes(count: number): string {
 }
 
 type Rsa = typeof import('./rsa');
-let rsa: Rsa | null = null;
-let rsaLoading: Promise<Rsa> | null = null;
+const rsaCode = loadOnce<Rsa>(() =>
+  importRsa().then((m) => {
+    m.useRandomSource(secureBytes);
+    return m;
+  }),
+);
 
 /** Refuses a platform without a CSPRNG, and points node-forge's randomness (once loaded) at the platform's. */
 export function installSecureRandom(): void {
   if (!random.available()) {
     throw new Error('No secure random source on this platform: the app cannot encrypt its requests');
   }
-  rsa?.useRandomSource(secureBytes);
+  rsaCode.loaded()?.useRandomSource(secureBytes);
 }
 
 installSecureRandom();
 
 /**
  * Loads the RSA code, once. On the web it is a script of its own, fetched
- * when first needed rather than with the first page; whatever makes a user
- * key or a sign-in parameter awaits this first. A failed load is tried
- * again the next time.
+ * when first needed rather than with the first page, and it brings the AES
+ * code too; whatever makes a user key, a sign-in parameter or the first
+ * encrypted body awaits this first. A failed load is tried again the next
+ * time.
  */
 export function loadRsa(): Promise<void> {
-  rsaLoading ??= importRsa().then(
-    (m) => {
-      m.useRandomSource(secureBytes);
-      rsa = m;
-      return m;
-    },
-    (e: unknown) => {
-      rsaLoading = null;
-      throw e;
-    },
-  );
-  return rsaLoading.then(() => undefined);
+  return rsaCode.load().then(() => undefined);
 }
 
+/** AES-CBC with the shared key and IV; throws while its code is not in (on the web, before `loadRsa`). */
 function aes() {
+  const cbc = aesAtHand() ?? rsaCode.loaded()?.cbc;
+  if (cbc === undefined || cbc === null) throw new Error('The AES code is not loaded');
   const { aesKey, aesIv } = appSettings();
   return cbc(utf8Encode(aesKey), utf8Encode(aesIv));
 }
@@ -94,6 +92,7 @@ export function encryptParams(text: string): string {
  * RSA code not loaded yet: see `loadRsa`).
  */
 export function rsaEncryptWithPublicKey(text: string): string {
+  const rsa = rsaCode.loaded();
   if (rsa === null) return '';
   try {
     return rsa.encryptBlock(text, appSettings().rsaPublicKey);
@@ -121,10 +120,28 @@ export function userKeyText(now: Date, regNo: string | null): string {
   return `${userKeyTime(now)}|${regNo ?? 'null'}|${appSettings().marker}`;
 }
 
-/** The value of "S-KEY-USER" for this request ("" when it cannot be made). */
+/**
+ * The RSA code could not be fetched, so no user key can be made. A request
+ * without one would be refused as an expired session; it is a request that
+ * could not be made instead.
+ */
+export class RsaUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('The RSA code could not be loaded', { cause });
+    this.name = 'RsaUnavailableError';
+  }
+}
+
+/**
+ * The value of "S-KEY-USER" for this request ("" when the key cannot be
+ * made). Throws `RsaUnavailableError` when the RSA code cannot be fetched.
+ */
 export async function buildUserKey(client: ApiClient): Promise<string> {
   client.regNo = await sessionStore.readRegNo();
-  // Not loaded (the script could not be fetched): no user key, as for any other failure.
-  await loadRsa().catch(() => undefined);
+  try {
+    await loadRsa();
+  } catch (e) {
+    throw new RsaUnavailableError(e);
+  }
   return rsaEncryptWithPublicKey(userKeyText(new Date(), client.regNo));
 }

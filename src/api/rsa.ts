@@ -7,6 +7,9 @@ import forge from 'node-forge/lib/forge';
 import 'node-forge/lib/rsa';
 import { fromBase64, toBase64, utf8Encode } from './bytes';
 
+// The AES code comes along: on the web it is not in the first script either (aesLoader.web.ts).
+export { cbc } from '@noble/ciphers/aes';
+
 export function binaryText(bytes: Uint8Array): string {
   let s = '';
   for (let i = 0; i < bytes.length; i++) s += String.fromCharCode(bytes[i]);

@@ -1,8 +1,9 @@
-// The RSA code comes in on first use (on the web, a script of its own): until
-// it is there no user key is made, and a load that failed is tried again.
+// The RSA code comes in on first use (on the web, a script of its own): while
+// it cannot be had no user key is made (the request cannot be made at all),
+// and a load that failed is tried again.
 import { applyDevSettings } from './testSettings';
 import { ApiClient } from './client';
-import { buildUserKey, loadRsa, rsaEncryptWithPublicKey } from './crypto';
+import { buildUserKey, loadRsa, rsaEncryptWithPublicKey, RsaUnavailableError } from './crypto';
 import { importRsa } from './rsaLoader';
 
 jest.mock('./rsaLoader', () => {
@@ -17,7 +18,7 @@ it('makes no user key while the RSA code cannot be had, and loads it on a later 
   load.mockRejectedValueOnce(new Error('script not fetched')).mockRejectedValueOnce(new Error('script not fetched'));
   await expect(loadRsa()).rejects.toThrow('script not fetched');
   expect(rsaEncryptWithPublicKey('abc')).toBe('');
-  expect(await buildUserKey(new ApiClient())).toBe('');
+  await expect(buildUserKey(new ApiClient())).rejects.toBeInstanceOf(RsaUnavailableError);
   expect(await buildUserKey(new ApiClient())).toHaveLength(172);
   expect(rsaEncryptWithPublicKey('abc')).toHaveLength(172);
   // Loaded once: later calls do not fetch it again.

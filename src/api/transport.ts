@@ -9,7 +9,7 @@ import { sessionStore } from '@/storage/session';
 import { storeCacheSlot } from '@/storage/responseCache';
 import { ApiClient } from './client';
 import { reportFailure } from './failureReporter';
-import { buildUserKey, decryptResponse } from './crypto';
+import { buildUserKey, decryptResponse, RsaUnavailableError } from './crypto';
 import { CommunicationException, NO_CONNECTION, SERVICE_UNAVAILABLE, SESSION_EXPIRED } from './exceptions';
 import { appSettings } from './settings';
 
@@ -173,7 +173,16 @@ export interface PinnedPost {
 export async function sendPinned(client: ApiClient, post: PinnedPost, accept: (reply: HttpReply) => Promise<string>): Promise<string | null> {
   const pinned = createPinnedClient();
   try {
-    const auth = post.withAuthHeaders === false ? {} : await buildHeaders(client);
+    let auth: Record<string, string> = {};
+    try {
+      if (post.withAuthHeaders !== false) auth = await buildHeaders(client);
+    } catch (e) {
+      // A store that cannot be read fails the call without a word; code that
+      // cannot be fetched is a call that cannot be made.
+      if (!(e instanceof RsaUnavailableError)) throw e;
+      reportFailure(SERVICE_UNAVAILABLE, false);
+      return null;
+    }
     const headers = mergeHeaders(post.headers, auth, post.extraHeaders ?? {});
     try {
       const abort = post.abortAtLimit === true ? new AbortController() : null;

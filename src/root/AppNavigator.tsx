@@ -3,6 +3,7 @@
 // Back (the phone's key; in the browser, its Back button) pops the top route
 // unless a screen or dialog takes the press first.
 import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, useRoute, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppTheme, type AppTheme } from '@/app/theme';
@@ -19,10 +20,29 @@ const Stack = createNativeStackNavigator();
 export { isArgumentMap } from '@/app/routeTypes';
 
 /**
+ * What a screen shows while its code is still on its way: a spinner on the
+ * page's background, never an empty window. Back meanwhile pops as it would
+ * on any screen, but never closes the app from here: the screen has not yet
+ * had the chance to ask (the home screen's logout question).
+ */
+export function WaitingForScreen() {
+  const theme = useAppTheme();
+  useEffect(() => {
+    const sub = backKey.addListener(() => !canPop());
+    return () => sub.remove();
+  }, []);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.scaffold }} testID="waiting-for-screen">
+      <ActivityIndicator size="large" color={theme.dark ? '#FFFFFF' : theme.colors.primary} />
+    </View>
+  );
+}
+
+/**
  * Wraps a table entry in the route-level error boundary; an 'args' screen
- * without an argument map shows the error view. A screen that is loaded on
- * first use shows the stack's background until it is there (a screen that
- * fails to load shows the error view).
+ * without an argument map shows the error view. A screen whose code is not in
+ * yet shows `WaitingForScreen` until it is (a screen that fails to load shows
+ * the error view).
  */
 function routeScreen(entry: RouteEntry): ComponentType {
   function RouteScreen() {
@@ -31,7 +51,7 @@ function routeScreen(entry: RouteEntry): ComponentType {
       const Screen = entry.component;
       return (
         <ErrorBoundary>
-          <Suspense fallback={null}>
+          <Suspense fallback={<WaitingForScreen />}>
             <Screen />
           </Suspense>
         </ErrorBoundary>
@@ -42,7 +62,7 @@ function routeScreen(entry: RouteEntry): ComponentType {
     const Screen = entry.component;
     return (
       <ErrorBoundary>
-        <Suspense fallback={null}>
+        <Suspense fallback={<WaitingForScreen />}>
           <Screen args={args} />
         </Suspense>
       </ErrorBoundary>

@@ -1,21 +1,19 @@
-// The app shell: the theme of the phone's setting (switching while the app runs),
-// the navigator on its initial route, and the icon font the menus draw with.
-import { useEffect } from 'react';
+// The app shell: the theme of the phone's setting (switching while the app runs)
+// and the navigator on its initial route.
 import { useColorScheme } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { routeTable } from './routes';
+import { safeAreaAtStart } from './safeAreaStart';
 import { ThemeContext, themeFor } from '@/app/theme';
-import { loadAppFonts } from '@/app/fonts';
+
+const startMetrics = safeAreaAtStart();
 
 export function RootApp() {
   const theme = themeFor(useColorScheme());
-  useEffect(() => {
-    loadAppFonts();
-  }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <ThemeContext.Provider value={theme}>
         <StatusBar style="light" />
         <AppNavigator routes={routeTable} />

@@ -3,15 +3,16 @@
 // HTTP fake answers every call with a failure), and is known by what only its
 // screen does: a text it shows, or the endpoint it calls first.
 import { act, screen } from '@testing-library/react-native';
+import { use } from 'react';
 import { Text } from 'react-native';
 import { applyFixedTestSettings } from '@/api/fixedTestSettings';
-import { push, stackRouteNames } from '@/app/nav';
+import { push, replace, stackRouteNames } from '@/app/nav';
 import type { RouteArgs, RouteEntry, RouteName } from '@/app/routeTypes';
 import { resetConnectivityFake } from '@/platform/connectivity/fake';
 import { httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fake';
 import { resetPreferencesFake } from '@/platform/preferences/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
-import { routeTable } from '@/root/routes';
+import { loadSignedIn, routeTable } from '@/root/routes';
 import { decodeAssignmentItem } from '@/screens/academics/assignments/models';
 import { decodeRegisteredCourse } from '@/screens/academics/coursePage/models';
 import { ImageModel, PROFILE_PLACEHOLDER } from '@/storage/imageModel';
@@ -127,6 +128,41 @@ afterEach(() => jest.restoreAllMocks());
 
 it('every route has its marker', () => {
   expect(Object.keys(MARKERS).sort()).toEqual(routeTable.map((e) => e.name).sort());
+});
+
+// Before any other test opens them: a screen's first open is what these are about.
+describe('the screens after sign-in, once their code is in', () => {
+  it.each([['/attendanceCalScreen'], ['/biometric'], ['/examSchedule'], ['CgpaDetails']])('%p draws on its first open, without waiting', async (name) => {
+    await loadSignedIn();
+    await renderNavigator([START, ...routeTable], start);
+    act(() => push(name as RouteName, { imageModel: header }));
+    expect(screen.queryByTestId('waiting-for-screen')).toBeNull();
+    expect(screen.getByText(MARKERS[name].text!)).toBeTruthy();
+  });
+});
+
+describe('a screen whose code is still on its way', () => {
+  const never = new Promise<never>(() => {});
+  function Arriving(): never {
+    return use(never);
+  }
+  const ARRIVING: RouteEntry = { name: '/arriving' as RouteName, kind: 'none', component: Arriving };
+
+  it('shows the waiting view, and Back pops it as any screen', async () => {
+    await renderNavigator([START, ARRIVING], start);
+    act(() => push('/arriving' as RouteName));
+    expect(screen.getByTestId('waiting-for-screen')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(stackRouteNames()).toEqual(['/start']);
+  });
+
+  it('never closes the app from the bottom of the stack', async () => {
+    await renderNavigator([START, ARRIVING], start);
+    act(() => replace('/arriving' as RouteName));
+    expect(screen.getByTestId('waiting-for-screen')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(stackRouteNames()).toEqual(['/arriving']);
+  });
 });
 
 describe.each(routeTable.map((e) => [e.name as string]))('%p', (name) => {

@@ -2,16 +2,18 @@
 // 'args' routes need an argument map (and get it as `args`); 'none' routes take no arguments.
 //
 // The pages before sign-in load with the app; the pages after it are loaded
-// together when the first of them opens, so that start-up fetches and
-// evaluates only what the landing and sign-in pages need.
-import { createElement, lazy, type ComponentType } from 'react';
+// together, while the MPIN page shows (or when the first of them opens), so
+// that start-up fetches and evaluates only what the landing and sign-in pages
+// need.
+import { createElement, use, type ComponentType } from 'react';
 import { LandingPage } from '@/screens/common/authentication/LandingPage';
 import { SignInPage } from '@/screens/common/authentication/SignInPage';
-import { OtpPage } from '@/screens/common/authentication/OtpPage';
-import { MpinPage } from '@/screens/common/authentication/MpinPage';
 import { LoadingStartPage } from '@/screens/common/authentication/LoadingStartPage';
-import { SetMpinPage } from '@/screens/common/authentication/SetMpinPage';
+import { loadedUnlockPages, loadUnlockPages, type UnlockPages } from '@/screens/common/authentication/unlockPagesLoader';
 import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
+import { setSignedInLoader } from '@/app/laterScripts';
+import { loadMenuIconFont } from '@/app/fonts';
+import { loadOnce } from '@/lib/loadOnce';
 
 type PageScreen = ComponentType<object>;
 type ArgsScreen = ComponentType<{ args: RouteArgs }>;
@@ -31,66 +33,106 @@ function onFirstDraw(load: () => PageScreen): PageScreen {
   return Page;
 }
 
-/** The screens after sign-in, loaded together when the first of them opens (see signedInScreens.ts). */
-const signedIn = () => import('./signedInScreens');
-
-/** A page loaded when it is first opened. */
-function later(load: () => Promise<PageScreen>): PageScreen {
-  return lazy(() => load().then((screen) => ({ default: screen })));
+/**
+ * A page of the sign-in chain after the first page (OTP, set MPIN, MPIN),
+ * whose code "Sign In" fetches while its call runs; like the screens after
+ * sign-in, it draws at once when its code is in (see `later`).
+ */
+function unlockPage(pick: (m: UnlockPages) => PageScreen): PageScreen {
+  function UnlockPage() {
+    const m = loadedUnlockPages() ?? use(loadUnlockPages());
+    return createElement(pick(m));
+  }
+  return UnlockPage;
 }
 
-/** An 'args' page loaded when it is first opened. */
-function laterWithArgs(load: () => Promise<ArgsScreen>): ArgsScreen {
-  return lazy(() => load().then((screen) => ({ default: screen })));
+type SignedInScreens = typeof import('./signedInScreens');
+
+const signedInScreens = loadOnce<SignedInScreens>(() =>
+  import('./signedInScreens').then((m) => {
+    void loadMenuIconFont();
+    return m;
+  }),
+);
+
+/** The screens after sign-in, loaded together, once (see signedInScreens.ts); a load that fails is tried again the next time. */
+export function loadSignedIn(): Promise<SignedInScreens> {
+  return signedInScreens.load();
+}
+
+setSignedInLoader(loadSignedIn);
+
+/**
+ * A screen after sign-in. Once their module is in (the pages before them
+ * fetch it), every one of them draws at once, on its first open as on any
+ * other: only a screen opened before the module is in waits for it, showing
+ * `WaitingForScreen` meanwhile (a module that cannot be fetched shows the
+ * route's error view).
+ */
+function later(pick: (m: SignedInScreens) => PageScreen): PageScreen {
+  function SignedInPage() {
+    const m = signedInScreens.loaded() ?? use(loadSignedIn());
+    return createElement(pick(m));
+  }
+  return SignedInPage;
+}
+
+/** An 'args' screen after sign-in (see `later`). */
+function laterWithArgs(pick: (m: SignedInScreens) => ArgsScreen): ArgsScreen {
+  function SignedInPage({ args }: { args: RouteArgs }) {
+    const m = signedInScreens.loaded() ?? use(loadSignedIn());
+    return createElement(pick(m), { args });
+  }
+  return SignedInPage;
 }
 
 export const routeTable = [
   { name: '/authenticationPage', kind: 'none', component: LandingPage },
   { name: '/sign_in_page', kind: 'none', component: SignInPage },
-  { name: '/otp_new_screen', kind: 'none', component: onFirstDraw(() => OtpPage) },
-  { name: '/mPinScreenView', kind: 'none', component: onFirstDraw(() => MpinPage) },
+  { name: '/otp_new_screen', kind: 'none', component: unlockPage((m) => m.OtpPage) },
+  { name: '/mPinScreenView', kind: 'none', component: unlockPage((m) => m.MpinPage) },
   { name: '/loadingStartPage', kind: 'none', component: onFirstDraw(() => LoadingStartPage) },
-  { name: '/mpin_set_page', kind: 'none', component: onFirstDraw(() => SetMpinPage) },
-  { name: '/homeScreen', kind: 'none', component: later(() => signedIn().then((m) => m.HomeScreen)) },
-  { name: '/examSchedule', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ExamScheduleScreen)) },
-  { name: '/markView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.MarkViewScreen)) },
-  { name: '/spotlight', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.SpotlightScreen)) },
-  { name: '/facultyDetail', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.FacultyDetailScreen)) },
-  { name: '/hostelLeave', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.HostelLeaveScreen)) },
-  { name: '/profileViewScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.StudentProfileScreen)) },
-  { name: '/proctorProfile', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ProctorProfileScreen)) },
-  { name: '/proctorMessage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ProctorMessageScreen)) },
-  { name: '/courseFacultyMessageView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.FacultyMessageScreen)) },
-  { name: '/contactUs', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ContactUsScreen)) },
-  { name: '/attend_view_screen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AttendanceScreen)) },
-  { name: '/attendanceCalScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AttendanceCalculatorPage)) },
-  { name: '/notification_screen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.NotificationScreen)) },
-  { name: '/hodDeanInfo', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.DeanHodInfoScreen)) },
-  { name: '/biometric', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.BiometricLogScreen)) },
-  { name: 'CgpaDetails', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CgpaScreen)) },
-  { name: '/GrievancePostScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceScreen)) },
-  { name: '/grievancePostedHistoryList', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceHistoryScreen)) },
-  { name: '/subMenuScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceSubCategoryScreen)) },
-  { name: '/grievanceRemarksScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceRequestScreen)) },
-  { name: '/gradeViewBySemester', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GradeViewScreen)) },
-  { name: '/gradeViewDetail', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.MarkDetailScreen)) },
-  { name: '/info_Screen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.HostelInfoScreen)) },
-  { name: '/coursesForAssignment', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AssignmentCoursesScreen)) },
-  { name: '/assignmentListScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AssignmentListScreen)) },
-  { name: '/DaUploadBody', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.DaUploadPage)) },
-  { name: '/receiptView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.ReceiptScreen)) },
-  { name: '/paymentWalletView', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.WalletScreen)) },
-  { name: '/PaymentViewData', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.PendingPaymentsScreen)) },
-  { name: '/proctorMeetHistory', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.MeetingHistoryScreen)) },
-  { name: '/acad_month_year_page', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.AcademicCalendarScreen)) },
-  { name: '/courseOfferedPage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CoursesOfferedScreen)) },
-  { name: '/timeTableMainPage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.TimetableScreen)) },
-  { name: '/registeredCoursePage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CoursePageScreen)) },
-  { name: '/paymentProcessScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.PaymentGatewayScreen)) },
-  { name: '/walletPaymentProcessScreen', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.WalletPaymentGatewayScreen)) },
-  { name: '/tracking', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.GrievanceTrackingScreen)) },
+  { name: '/mpin_set_page', kind: 'none', component: unlockPage((m) => m.SetMpinPage) },
+  { name: '/homeScreen', kind: 'none', component: later((m) => m.HomeScreen) },
+  { name: '/examSchedule', kind: 'args', component: laterWithArgs((m) => m.ExamScheduleScreen) },
+  { name: '/markView', kind: 'args', component: laterWithArgs((m) => m.MarkViewScreen) },
+  { name: '/spotlight', kind: 'args', component: laterWithArgs((m) => m.SpotlightScreen) },
+  { name: '/facultyDetail', kind: 'args', component: laterWithArgs((m) => m.FacultyDetailScreen) },
+  { name: '/hostelLeave', kind: 'args', component: laterWithArgs((m) => m.HostelLeaveScreen) },
+  { name: '/profileViewScreen', kind: 'args', component: laterWithArgs((m) => m.StudentProfileScreen) },
+  { name: '/proctorProfile', kind: 'args', component: laterWithArgs((m) => m.ProctorProfileScreen) },
+  { name: '/proctorMessage', kind: 'args', component: laterWithArgs((m) => m.ProctorMessageScreen) },
+  { name: '/courseFacultyMessageView', kind: 'args', component: laterWithArgs((m) => m.FacultyMessageScreen) },
+  { name: '/contactUs', kind: 'args', component: laterWithArgs((m) => m.ContactUsScreen) },
+  { name: '/attend_view_screen', kind: 'args', component: laterWithArgs((m) => m.AttendanceScreen) },
+  { name: '/attendanceCalScreen', kind: 'args', component: laterWithArgs((m) => m.AttendanceCalculatorPage) },
+  { name: '/notification_screen', kind: 'args', component: laterWithArgs((m) => m.NotificationScreen) },
+  { name: '/hodDeanInfo', kind: 'args', component: laterWithArgs((m) => m.DeanHodInfoScreen) },
+  { name: '/biometric', kind: 'args', component: laterWithArgs((m) => m.BiometricLogScreen) },
+  { name: 'CgpaDetails', kind: 'args', component: laterWithArgs((m) => m.CgpaScreen) },
+  { name: '/GrievancePostScreen', kind: 'args', component: laterWithArgs((m) => m.GrievanceScreen) },
+  { name: '/grievancePostedHistoryList', kind: 'args', component: laterWithArgs((m) => m.GrievanceHistoryScreen) },
+  { name: '/subMenuScreen', kind: 'args', component: laterWithArgs((m) => m.GrievanceSubCategoryScreen) },
+  { name: '/grievanceRemarksScreen', kind: 'args', component: laterWithArgs((m) => m.GrievanceRequestScreen) },
+  { name: '/gradeViewBySemester', kind: 'args', component: laterWithArgs((m) => m.GradeViewScreen) },
+  { name: '/gradeViewDetail', kind: 'args', component: laterWithArgs((m) => m.MarkDetailScreen) },
+  { name: '/info_Screen', kind: 'args', component: laterWithArgs((m) => m.HostelInfoScreen) },
+  { name: '/coursesForAssignment', kind: 'args', component: laterWithArgs((m) => m.AssignmentCoursesScreen) },
+  { name: '/assignmentListScreen', kind: 'args', component: laterWithArgs((m) => m.AssignmentListScreen) },
+  { name: '/DaUploadBody', kind: 'args', component: laterWithArgs((m) => m.DaUploadPage) },
+  { name: '/receiptView', kind: 'args', component: laterWithArgs((m) => m.ReceiptScreen) },
+  { name: '/paymentWalletView', kind: 'args', component: laterWithArgs((m) => m.WalletScreen) },
+  { name: '/PaymentViewData', kind: 'args', component: laterWithArgs((m) => m.PendingPaymentsScreen) },
+  { name: '/proctorMeetHistory', kind: 'args', component: laterWithArgs((m) => m.MeetingHistoryScreen) },
+  { name: '/acad_month_year_page', kind: 'args', component: laterWithArgs((m) => m.AcademicCalendarScreen) },
+  { name: '/courseOfferedPage', kind: 'args', component: laterWithArgs((m) => m.CoursesOfferedScreen) },
+  { name: '/timeTableMainPage', kind: 'args', component: laterWithArgs((m) => m.TimetableScreen) },
+  { name: '/registeredCoursePage', kind: 'args', component: laterWithArgs((m) => m.CoursePageScreen) },
+  { name: '/paymentProcessScreen', kind: 'args', component: laterWithArgs((m) => m.PaymentGatewayScreen) },
+  { name: '/walletPaymentProcessScreen', kind: 'args', component: laterWithArgs((m) => m.WalletPaymentGatewayScreen) },
+  { name: '/tracking', kind: 'args', component: laterWithArgs((m) => m.GrievanceTrackingScreen) },
   // One course's plan, opened from a course card of "/registeredCoursePage" (COURSE_DAILY_PLAN_ROUTE).
-  { name: 'courseDailyPlanPage', kind: 'args', component: laterWithArgs(() => signedIn().then((m) => m.CourseDailyPlanPage)) },
+  { name: 'courseDailyPlanPage', kind: 'args', component: laterWithArgs((m) => m.CourseDailyPlanPage) },
 ] as const satisfies readonly RouteEntry[];
 
 /** The name of every route of the table. */

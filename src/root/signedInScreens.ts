@@ -2,6 +2,7 @@
 // fetches them as one script when the first of them opens. Screens split one
 // by one would leave every module two of them share in a common script, and
 // that script loads with the first page, which needs none of it.
+import './web/provideLater';
 export { HomeScreen } from '@/screens/home/home/HomeScreen';
 export { ExamScheduleScreen } from '@/screens/academics/exams/ExamScheduleScreen';
 export { MarkViewScreen } from '@/screens/academics/marks/MarkViewScreen';

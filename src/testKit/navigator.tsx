@@ -44,11 +44,13 @@ export function installBackKey(): void {
   });
 }
 
-/** Presses the Android Back key: the newest listener first, until one handles it. */
-export function pressBack(): void {
+/** Presses the Android Back key: the newest listener first, until one handles it. False: none did, and the app would close. */
+export function pressBack(): boolean {
+  let handled = false;
   act(() => {
-    for (const l of [...backListeners].reverse()) if (l()) return;
+    for (const l of [...backListeners].reverse()) if (l()) return void (handled = true);
   });
+  return handled;
 }
 
 export async function renderNavigator(routes: RouteEntry[] = testRoutes, initialRouteName = '/a') {

@@ -1,7 +1,7 @@
 // The app bar every screen shows: title, the student's photo and name, and a back
 // arrow whenever there is a route to go back to.
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useAppTheme } from '@/app/theme';
@@ -43,7 +43,7 @@ function AppBar({ title, imageModel, titleSize, rounded }: CommonAppBarProps & {
     >
       {back ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} style={styles.back} hitSlop={8}>
-          <MaterialIcons name="arrow-back" size={24} color={theme.colors.appBarForeground} />
+          <AppIcon name="arrow-back" size={24} color={theme.colors.appBarForeground} />
         </Pressable>
       ) : (
         <View style={styles.noBack} />

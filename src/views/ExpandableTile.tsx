@@ -1,5 +1,5 @@
 // A tile whose title row opens and closes its body (closed at first).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
@@ -30,7 +30,7 @@ export function ExpandableTile({ title, children, insets, onToggle, testID }: Ex
         style={[styles.head, insets !== undefined ? { paddingLeft: insets.left, paddingRight: insets.right } : null]}
       >
         <View style={styles.title}>{title}</View>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.text} />
+        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.text} />
       </Pressable>
       {open ? children : null}
     </View>

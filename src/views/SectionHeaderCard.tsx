@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useAppTheme } from '@/app/theme';
 
 export interface SectionHeaderCardProps {
@@ -17,7 +17,7 @@ export function SectionHeaderCard({ title, onMore }: SectionHeaderCardProps) {
         <Text style={[theme.text.titleMedium, styles.title]}>{title}</Text>
         <Pressable accessibilityRole="button" onPress={onMore} style={styles.more}>
           <Text style={theme.text.titleSmall}>More</Text>
-          <MaterialIcons name="chevron-right" size={20} color={theme.colors.text} />
+          <AppIcon name="chevron-right" size={20} color={theme.colors.text} />
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,7 @@
 // The semester picker of the screens that show one semester at a time (the
 // grade view, the proctor meeting history): a field that opens a bottom sheet
 // of the semesters; with no semesters it cannot be opened.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
 import { showBottomSheet } from '@/views/dialogs';
@@ -35,7 +35,7 @@ export function SemesterDropdown({ items, selected, onChoose }: { items: Semeste
     <Pressable accessibilityRole="combobox" accessibilityLabel="Select Semester" disabled={items.length === 0} onPress={open} style={styles.dropdown}>
       <Text style={[theme.text.bodyLarge, styles.grow, current === undefined ? { color: GREY } : null]}>{current?.label ?? 'Select Semester'}</Text>
       {/* U+E099 */}
-      <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.text} />
+      <AppIcon name="arrow-drop-down" size={24} color={theme.colors.text} />
     </Pressable>
   );
 }

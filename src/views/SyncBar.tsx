@@ -1,6 +1,6 @@
 // The bar along the bottom of a cached screen: when the shown copy was fetched,
 // and (where offered) a refresh button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 
@@ -12,7 +12,7 @@ export function SyncBar({ lastSync, onRefresh }: { lastSync: string | null; onRe
       <Text style={[styles.text, { color: '#ffffff' }]}>{`Last Sync on ${lastSync ?? ''}`}</Text>
       {onRefresh !== undefined && (
         <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh} hitSlop={8}>
-          <MaterialIcons name="refresh" size={24} color="#ffffff" />
+          <AppIcon name="refresh" size={24} color="#ffffff" />
         </Pressable>
       )}
     </View>

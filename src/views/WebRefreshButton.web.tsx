@@ -1,5 +1,5 @@
 // The browser has no pull-to-refresh gesture: the web build offers a button in its place.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 
@@ -7,7 +7,7 @@ export function WebRefreshButton({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onPress} style={styles.button} testID="paged-list-refresh">
-      <MaterialIcons name="refresh" size={24} color={theme.colors.text} />
+      <AppIcon name="refresh" size={24} color={theme.colors.text} />
     </Pressable>
   );
 }

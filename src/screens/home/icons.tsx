@@ -1,11 +1,10 @@
 // The few fixed glyphs of the home screens. They are named by code points of
 // another icon font; the bundled icon set numbers its glyphs differently, so
 // each code point maps to the named icon that serves the same purpose.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { AppIcon, type AppIconName } from '@/app/icons';
 import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = AppIconName;
 
 export const GLYPHS = {
   /** Centre button of the bottom bar (opens the quick menu). */
@@ -46,7 +45,7 @@ export function Glyph({
 }) {
   const mirror = MIRRORED.includes(code) ? { transform: [{ scaleX: -1 }] } : null;
   return (
-    <MaterialIcons
+    <AppIcon
       name={GLYPHS[code]}
       size={size}
       color={color}

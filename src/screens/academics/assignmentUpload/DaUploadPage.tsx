@@ -1,6 +1,6 @@
 // One digital assignment: its details, the question paper, the student's own
 // upload, and the form that uploads an answer.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
@@ -24,7 +24,7 @@ function IconButton({ name, label, onPress }: { name: 'file-download' | 'upload-
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.iconButton}>
-      <MaterialIcons name={name} size={26} color={theme.colors.primary} />
+      <AppIcon name={name} size={26} color={theme.colors.primary} />
     </Pressable>
   );
 }

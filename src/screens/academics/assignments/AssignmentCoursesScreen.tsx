@@ -1,5 +1,5 @@
 // The registered courses, each leading to its digital assignments.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
@@ -18,7 +18,7 @@ export function AssignmentCourseCard({ course, imageModel }: { course: Registere
       <View style={styles.row}>
         <Text style={[theme.text.bodyLarge, styles.title]}>{`${textForm(course.courseTitle)} - ${textForm(course.courseType)}`}</Text>
         {/* U+E41D */}
-        <MaterialIcons name="chevron-right" size={24} color={theme.colors.text} />
+        <AppIcon name="chevron-right" size={24} color={theme.colors.text} />
       </View>
     </ElevatedCard>
   );

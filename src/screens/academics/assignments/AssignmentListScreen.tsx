@@ -1,5 +1,5 @@
 // The digital assignments of one course, with their last dates and days left.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
 import { push } from '@/app/nav';
@@ -33,7 +33,7 @@ export function AssignmentCard({ item, course, imageModel }: { item: AssignmentI
         </View>
         <View style={styles.right}>
           {/* U+F203 */}
-          <MaterialIcons name="upload-file" size={24} color={theme.colors.text} />
+          <AppIcon name="upload-file" size={24} color={theme.colors.text} />
         </View>
       </View>
     </ElevatedCard>

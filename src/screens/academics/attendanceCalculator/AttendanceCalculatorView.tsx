@@ -1,6 +1,6 @@
 // The course's current figures, the what-if calculator, and the record of
 // every class held so far.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
@@ -97,7 +97,7 @@ function Calculator({ start }: { start: CalculatorStart }) {
         onPress={() => setState(resetCalculator(state, start))}
         style={[styles.reset, { backgroundColor: theme.colors.primary }]}
       >
-        <MaterialIcons name="refresh" size={20} color="#ffffff" />
+        <AppIcon name="refresh" size={20} color="#ffffff" />
         <Text style={styles.resetLabel}>Reset</Text>
       </Pressable>
     </View>
@@ -119,7 +119,7 @@ function AttendanceDetails({ details }: { details: AttendanceDetail[] }) {
     <View style={[cardStyle.raised, styles.card, { backgroundColor: theme.colors.surface }]}>
       <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.sectionHead}>
         <Text style={[styles.bold, { flex: 1, color: open ? theme.colors.expandedTileText : theme.colors.onSurface }]}>Attendance Details</Text>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurface} />
+        <AppIcon name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurface} />
       </Pressable>
       {open && (
         <View>

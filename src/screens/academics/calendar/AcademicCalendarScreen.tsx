@@ -1,7 +1,7 @@
 // The academic calendar, one month at a time. The screen checks the
 // connection, loads the offered years and months under the loader, and opens
 // today's month by itself when it is offered.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Status } from '@/api/response';
@@ -102,7 +102,7 @@ function CalendarBody({ state, setState }: { state: ScreenState; setState: (u: (
           onPress={() => setState((s) => withPicks(s, { ...s.picks, monthViewShown: true }))}
           style={[styles.go, { backgroundColor: theme.colors.primary, opacity: enabled ? 1 : 0.4 }]}
         >
-          <MaterialIcons name="arrow-forward" size={20} color="#ffffff" />
+          <AppIcon name="arrow-forward" size={20} color="#ffffff" />
         </Pressable>
       </View>
       {model !== null && picks.monthViewShown && picks.year !== null && picks.month !== null && (

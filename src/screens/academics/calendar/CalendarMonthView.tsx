@@ -1,6 +1,6 @@
 // One month: a grid marking the days with events, and the events of the day
 // the student taps. It loads its month once, when it is created.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { required } from '@/api/decode';
@@ -108,7 +108,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
   const group = required(event.classGroupDescription, 'classGroupDescription');
   return (
     <View style={[cardStyle.raised, styles.eventCard, styles.eventRow, { backgroundColor: theme.colors.surface }]} testID="calendar-event-card">
-      <MaterialIcons name="event" size={24} color={theme.colors.onSurface} />
+      <AppIcon name="event" size={24} color={theme.colors.onSurface} />
       <View style={styles.gapW5} />
       <View style={styles.eventText}>
         <Text style={{ color: theme.colors.onSurface }}>{`${description}\n${group}`}</Text>

@@ -1,5 +1,5 @@
 // A drop-down field: the chosen value (or a hint), opening a sheet of choices.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
 import { showBottomSheet } from '@/views/dialogs';
@@ -37,7 +37,7 @@ export function PickerField({ hint, value, choices, onChoose, testID }: PickerFi
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={hint} testID={testID} onPress={open} style={styles.field}>
       <Text style={[styles.value, { color: value === null ? argb(0xff757575) : theme.colors.text }]}>{value === null ? hint : String(value)}</Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.text} />
+      <AppIcon name="arrow-drop-down" size={24} color={theme.colors.text} />
     </Pressable>
   );
 }

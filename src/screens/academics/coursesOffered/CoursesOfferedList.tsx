@@ -1,5 +1,5 @@
 // The registration slot, a search field and the (filtered) courses.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { textForm } from '@/api/response';
@@ -30,7 +30,7 @@ export function CoursesOfferedList({ reply }: { reply: CoursesOfferedResponse })
         </View>
       )}
       <View style={[styles.search, { backgroundColor: theme.colors.surface }]}>
-        <MaterialIcons name="search" size={22} color={theme.colors.primary} />
+        <AppIcon name="search" size={22} color={theme.colors.primary} />
         <TextInput
           value={query}
           onChangeText={setQuery}
@@ -39,7 +39,7 @@ export function CoursesOfferedList({ reply }: { reply: CoursesOfferedResponse })
           testID="courses-search"
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setQuery('')} hitSlop={8}>
-          <MaterialIcons name="clear" size={22} color={theme.colors.primary} />
+          <AppIcon name="clear" size={22} color={theme.colors.primary} />
         </Pressable>
       </View>
       {shown.length === 0 ? (

@@ -1,6 +1,6 @@
 // Grades semester by semester: a semester dropdown, then one card per course
 // with a button to the course's marks.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/nav';
@@ -51,7 +51,7 @@ export function CourseGradeCard({ grade, imageModel, semesterSubId }: { grade: C
             onPress={() => push('/gradeViewDetail', { courseId: grade.courseId, semesterSubId, imageModel })}
             style={[styles.detailButton, { backgroundColor: theme.colors.primary }]}
           >
-            <MaterialIcons name="visibility" size={22} color="#ffffff" />
+            <AppIcon name="visibility" size={22} color="#ffffff" />
           </Pressable>
         </View>
       </ExpandableTile>

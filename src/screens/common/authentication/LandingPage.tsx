@@ -1,12 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, use, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { LocalNotificationsPort } from '@/platform/notifications';
 import { runLandingChecks, UPDATE_REQUIRED_MESSAGE, type LandingState } from './landing';
 import { LoadingStartPage } from './LoadingStartPage';
-import { MpinPage } from './MpinPage';
 import { initPushMessaging, type LandingPushState } from './pushSetup';
 import { SignInPage } from './SignInPage';
+import { loadedUnlockPages, loadUnlockPages } from './unlockPagesLoader';
 import { UpdateRequiredText } from './views/UpdateRequiredText';
+
+/** The MPIN page, drawn once its code is in (the landing page's loading view stays until then). */
+function MpinInPlace() {
+  const { MpinPage } = loadedUnlockPages() ?? use(loadUnlockPages());
+  return <MpinPage />;
+}
 
 /**
  * The first page: runs the start-up checks once, then shows the MPIN page or
@@ -31,12 +37,19 @@ export function LandingPage() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  if (updateOutcome === false) return <UpdateRequiredText message={UPDATE_REQUIRED_MESSAGE} />;
-  if (updateOutcome === true && mpinSet === true) return <MpinPage />;
-  if (updateOutcome === true && mpinSet === false) return <SignInPage />;
-  return (
+  const loadingView = (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <LoadingStartPage />
     </View>
   );
+  if (updateOutcome === false) return <UpdateRequiredText message={UPDATE_REQUIRED_MESSAGE} />;
+  if (updateOutcome === true && mpinSet === true) {
+    return (
+      <Suspense fallback={loadingView}>
+        <MpinInPlace />
+      </Suspense>
+    );
+  }
+  if (updateOutcome === true && mpinSet === false) return <SignInPage />;
+  return loadingView;
 }

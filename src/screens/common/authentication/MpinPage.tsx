@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { push } from '@/app/nav';
 import { argb, isDarkTheme, useAppTheme } from '@/app/theme';
 import { shuffledKeys } from './keys';
-import { unlockWithFingerprint, verifyMpin, type MpinPageControl } from './mpin';
+import { prefetchForUnlock, unlockWithFingerprint, verifyMpin, type MpinPageControl } from './mpin';
 import { useTypedKeys } from './typedKeys';
 import { useDigitSlots } from './useDigitSlots';
 import { Entrance } from './views/Entrance';
+import { HeaderGradient } from './views/HeaderGradient';
 import { KeyButton } from './views/KeyButton';
 import { useSnackBar } from './views/SnackBar';
 
@@ -35,6 +35,7 @@ export function MpinPage() {
 
   useEffect(() => {
     mounted.current = true;
+    prefetchForUnlock();
     void unlockWithFingerprint(control.current);
     return () => {
       mounted.current = false;
@@ -54,16 +55,10 @@ export function MpinPage() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
         <View style={styles.header}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="mpinHeader" x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor={dark ? argb(0xff1a1a1a) : theme.colors.primary} stopOpacity={1} />
-                <Stop offset="0.5" stopColor={dark ? argb(0xff1a1a1a) : theme.colors.primary} stopOpacity={dark ? 1 : 0.8} />
-                <Stop offset="1" stopColor={dark ? argb(0xff1a1a1a) : theme.colors.primary} stopOpacity={dark ? 1 : 0.6} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#mpinHeader)" />
-          </Svg>
+          <HeaderGradient
+            color={dark ? argb(0xff1a1a1a) : theme.colors.primary}
+            opacities={dark ? [1, 1, 1] : [1, 0.8, 0.6]}
+          />
           <Entrance durationMs={1000}>
             <View style={styles.pictureCircle}>
               <Image source={require('../../../../assets/images/ZelianAppImage.png')} style={styles.picture} />
@@ -89,7 +84,7 @@ export function MpinPage() {
             <Text style={[styles.or, { color: fg }]}>OR</Text>
             <View style={{ height: 5 }} />
             <View style={styles.lockRow}>
-              <MaterialIcons name="lock" size={24} color={fg} />
+              <AppIcon name="lock" size={24} color={fg} />
               <View style={{ width: 8 }} />
               <Text style={{ color: fg }}>Enter 6 Digit Login in PIN</Text>
             </View>
@@ -118,12 +113,12 @@ export function MpinPage() {
                   onPress={() => setDigitsVisible((v) => !v)}
                   testID="mpin-key-eye"
                 >
-                  <MaterialIcons name={digitsVisible ? 'visibility' : 'visibility-off'} size={22} color={iconFg} />
+                  <AppIcon name={digitsVisible ? 'visibility' : 'visibility-off'} size={22} color={iconFg} />
                 </KeyButton>
                 {keyLabel(keys[8])}
                 {keyLabel(keys[9])}
                 <KeyButton size={keySize} label="Backspace" onPress={onBackspace} testID="mpin-key-backspace">
-                  <MaterialIcons name="backspace" size={22} color={iconFg} />
+                  <AppIcon name="backspace" size={22} color={iconFg} />
                 </KeyButton>
               </View>
             </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pop, useRouteArgs } from '@/app/nav';
@@ -96,7 +96,7 @@ export function OtpPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={pop} hitSlop={8} testID="otp-back">
-          <MaterialIcons name="arrow-back" size={24} color={theme.dark ? '#FFFFFF' : '#000000'} />
+          <AppIcon name="arrow-back" size={24} color={theme.dark ? '#FFFFFF' : '#000000'} />
         </Pressable>
       </View>
       <View style={styles.column}>
@@ -113,7 +113,7 @@ export function OtpPage() {
         </View>
         {counting ? (
           <View style={styles.countRow}>
-            <MaterialIcons name="access-time" size={20} color={theme.colors.text} />
+            <AppIcon name="access-time" size={20} color={theme.colors.text} />
             <View style={{ width: 5 }} />
             <CountdownText remainingMs={remaining} />
           </View>
@@ -143,7 +143,7 @@ export function OtpPage() {
               <Text style={keyText}>0</Text>
             </KeyButton>
             <KeyButton size={80} label="Backspace" onPress={onBackspace} testID="otp-key-backspace">
-              <MaterialIcons name="backspace" size={28} color={theme.dark ? '#FFFFFF' : '#000000'} />
+              <AppIcon name="backspace" size={28} color={theme.dark ? '#FFFFFF' : '#000000'} />
             </KeyButton>
           </View>
         </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,7 +34,7 @@ export function SetMpinPage() {
         <View style={styles.body}>
           <Text style={[styles.title, { color: accent }]}>Set MPIN</Text>
           <View style={{ height: 10 }} />
-          <MaterialIcons name="lock" size={50} color={accent} style={styles.centre} />
+          <AppIcon name="lock" size={50} color={accent} style={styles.centre} />
           <View style={{ height: 30 }} />
           <FormField
             label="New Pin"
@@ -69,7 +69,7 @@ export function SetMpinPage() {
                 onPress={() => setConfirmVisible((v) => !v)}
                 hitSlop={8}
               >
-                <MaterialIcons name={confirmVisible ? 'visibility' : 'visibility-off'} size={22} color={accent} />
+                <AppIcon name={confirmVisible ? 'visibility' : 'visibility-off'} size={22} color={accent} />
               </Pressable>
             }
           />

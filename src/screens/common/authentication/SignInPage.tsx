@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { SizeConfig } from '@/views/SizeConfig';
 import { boldTextStyle } from '@/views/textStyles';
 import { INSTITUTION_NAME } from './LoadingStartPage';
 import { prepareFcm, subscribeTokenRefresh } from './pushSetup';
-import { submitSignIn } from './signIn';
+import { prefetchForSignIn, submitSignIn } from './signIn';
 import { filterPassword, filterUserName, PASSWORD_MAX, USER_NAME_MAX, validatePassword, validateUserName } from './signInRules';
 import { FormField } from './views/FormField';
 
@@ -38,6 +38,7 @@ export function SignInForm() {
   const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
+    prefetchForSignIn();
     void prepareFcm();
     subscribeTokenRefresh();
   }, []);
@@ -87,7 +88,7 @@ export function SignInForm() {
             onPress={() => setPasswordVisible((v) => !v)}
             hitSlop={8}
           >
-            <MaterialIcons name={passwordVisible ? 'visibility' : 'visibility-off'} size={22} color={theme.dark ? '#FFFFFF' : '#555555'} />
+            <AppIcon name={passwordVisible ? 'visibility' : 'visibility-off'} size={22} color={theme.dark ? '#FFFFFF' : '#555555'} />
           </Pressable>
         }
       />

@@ -63,7 +63,24 @@ const noteLoader = (step: string) => mockUnderLoader.push([step, mockLoader.dept
 
 let mockOnline = true;
 jest.mock('@/api/transport', () => ({ hasInternet: async () => mockOnline }));
-jest.mock('@/api/crypto', () => ({ loadRsa: async () => undefined, rsaEncryptWithPublicKey: (t: string) => `rsa(${t})` }));
+// The RSA code and the screens after sign-in come in later (on the web, scripts of their own): each load records
+// whether it ran under the loader, and fails while its flag says so.
+const mockLater = { rsaFails: false, screensFail: false };
+jest.mock('@/api/crypto', () => ({
+  loadRsa: async () => {
+    noteLoader('loadRsa');
+    if (mockLater.rsaFails) throw new Error('Loading module rsa.js failed');
+  },
+  rsaEncryptWithPublicKey: (t: string) => `rsa(${t})`,
+}));
+jest.mock('./unlockPagesLoader', () => ({ prefetchUnlockPages: () => {} }));
+jest.mock('@/app/laterScripts', () => ({
+  loadSignedInScreens: async () => {
+    noteLoader('signedInScreens');
+    if (mockLater.screensFail) throw new Error('Loading module signedInScreens.js failed');
+  },
+  prefetchSignedInScreens: () => {},
+}));
 
 const mockCacheClears: number[] = [];
 jest.mock('@/storage/responseCache', () => ({
@@ -91,6 +108,8 @@ beforeEach(() => {
   mockCacheClears.length = 0;
   mockUnderLoader.length = 0;
   mockOnline = true;
+  mockLater.rsaFails = false;
+  mockLater.screensFail = false;
   resetSecureStoreFake({ apiKey: 'old-key', fcm: 'token-1' });
   resetPreferencesFake({ mpinFlag: '1' });
   resetBiometricFake();
@@ -121,6 +140,7 @@ describe('sign-in', () => {
     expect(preferenceValues.get('mpinFlag')).toBe('0');
     expect(mockCacheClears).toHaveLength(1);
     expect(mockUnderLoader).toEqual([
+      ['loadRsa', true],
       ['request', true],
       ['clearResponseCache', true],
       ['reloadApiKey', true],
@@ -160,6 +180,19 @@ describe('sign-in', () => {
     await submitSignIn('U', 'P');
     expect(mockDialogs).toEqual([]);
     expect(mockNav).toEqual([]);
+  });
+  it('RSA code that cannot be fetched (under the loader) fails the sign-in with no request; the next tap fetches it again', async () => {
+    mockRepo.appLogin.mockImplementation(() => reply(ok));
+    mockLater.rsaFails = true;
+    await submitSignIn('ANVIK24', 'pw');
+    expect(mockUnderLoader).toEqual([['loadRsa', true]]);
+    expect(mockRepo.appLogin).not.toHaveBeenCalled();
+    expect(messages()).toEqual(['Service unavailable. Please try later']);
+    expect(mockNav).toEqual([]);
+    mockLater.rsaFails = false;
+    await submitSignIn('ANVIK24', 'pw');
+    expect(mockRepo.appLogin).toHaveBeenCalledWith({ encryption: 'login', userEnc: 'rsa(ANVIK24:pw)' });
+    expect(mockNav.map((n) => n.name)).toEqual(['/otp_new_screen']);
   });
 });
 
@@ -302,9 +335,27 @@ describe('MPIN check', () => {
     mockRepo.validateMpin.mockImplementation(() => reply(body));
     await verifyMpin('482915');
     expect(mockRepo.validateMpin).toHaveBeenCalledWith({ mpin: '482915', biometricFlag: 'false' });
-    expect(mockUnderLoader).toEqual([['request', true]]);
+    // Only a success waits for the home screen's code, still under the loader, before the home screen opens.
+    expect(mockUnderLoader).toEqual(nav.length > 0 ? [['loadRsa', true], ['request', true], ['signedInScreens', true]] : [['loadRsa', true], ['request', true]]);
     expect(messages()).toEqual(shown);
     expect(mockNav).toEqual(nav);
+  });
+
+  it('a success whose home screen cannot be fetched stays on the MPIN page and says the service is unavailable', async () => {
+    mockRepo.validateMpin.mockImplementation(() => reply({ result: '1' }));
+    mockLater.screensFail = true;
+    await verifyMpin('482915');
+    expect(mockNav).toEqual([]);
+    expect(messages()).toEqual(['Service unavailable. Please try later']);
+  });
+
+  it('RSA and AES code that cannot be fetched fails the check with no request', async () => {
+    mockRepo.validateMpin.mockImplementation(() => reply({ result: '1' }));
+    mockLater.rsaFails = true;
+    await verifyMpin('482915');
+    expect(mockRepo.validateMpin).not.toHaveBeenCalled();
+    expect(mockNav).toEqual([]);
+    expect(messages()).toEqual(['Service unavailable. Please try later']);
   });
 
   it('the expiry dialog\u2019s Ok puts the sign-in page in its place', async () => {
@@ -333,7 +384,7 @@ describe('MPIN check', () => {
     await unlockWithFingerprint(p);
     expect(biometricCalls[0]).toMatchObject({ reason: 'Please authenticate to access this feature', allowDeviceCredential: true });
     expect(mockRepo.validateMpin).toHaveBeenCalledWith({ mpin: pinText, biometricFlag: 'true' });
-    expect(mockUnderLoader).toEqual([['request', true]]);
+    expect(mockUnderLoader).toEqual([['loadRsa', true], ['request', true], ['signedInScreens', true]]);
     expect(p.showSnackBar).not.toHaveBeenCalled();
   });
 

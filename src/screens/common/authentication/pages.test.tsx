@@ -20,7 +20,7 @@ const mockRepo = {
   validateMpin: jest.fn<Promise<ApiResponse<AuthResponse>>, [{ mpin: string; biometricFlag: string }]>(),
 };
 jest.mock('./repository', () => ({ AuthRepository: jest.fn(() => mockRepo) }));
-jest.mock('./signIn', () => ({ submitSignIn: jest.fn(async () => {}) }));
+jest.mock('./signIn', () => ({ submitSignIn: jest.fn(async () => {}), prefetchForSignIn: jest.fn() }));
 jest.mock('./setMpin', () => ({ submitSetMpin: jest.fn(async () => {}) }));
 
 let mockArgs: unknown = { otpMsg: 'OTP sent to ****4821', regNo: 'ZEL24CS042' };

@@ -8,15 +8,33 @@ import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { SERVICE_UNAVAILABLE } from '@/views/texts';
 import { AuthRepository } from './repository';
 import { oneAtATime } from './oneAtATime';
+import { prefetchUnlockPages } from './unlockPagesLoader';
 import { whenOnline } from '@/views/whenOnline';
+
+/** For the sign-in page to start fetching the RSA code "Sign In" needs while the student types. */
+export function prefetchForSignIn(): void {
+  loadRsa().catch(() => {
+    // Tried again when "Sign In" is pressed.
+  });
+}
 
 /** The "Sign In" action, once the form's fields are valid. */
 export const submitSignIn = oneAtATime(async (userName: string, password: string): Promise<void> => {
   if (!(await whenOnline())) return;
-  // Not loaded (the script could not be fetched): an empty userEnc, as for any other failure.
-  await loadRsa().catch(() => undefined);
-  const userEnc = rsaEncryptWithPublicKey(`${userName}:${password}`);
-  const reply = await showLoaderWhile(() => new AuthRepository().appLogin({ encryption: 'login', userEnc }));
+  // The OTP page's code comes in while the call runs.
+  prefetchUnlockPages();
+  // The loader is up while the RSA code is awaited too (on the web it may
+  // still be on its way). Code that cannot be fetched fails the sign-in as a
+  // call that cannot be made does; the next tap fetches it again.
+  const reply = await showLoaderWhile(async () => {
+    if (!(await loadRsa().then(() => true, () => false))) return null;
+    const userEnc = rsaEncryptWithPublicKey(`${userName}:${password}`);
+    return new AuthRepository().appLogin({ encryption: 'login', userEnc });
+  });
+  if (reply === null) {
+    showMessageDialog({ message: SERVICE_UNAVAILABLE });
+    return;
+  }
   // A failed call has been reported by the transport already.
   if (reply.status !== Status.COMPLETED || reply.data === null) return;
   const d = reply.data;

@@ -1,5 +1,5 @@
 // The institution's messages to the student, page by page, newest as the server orders them.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
@@ -39,7 +39,7 @@ export function NotificationTile({ item }: { item: NotificationItem }) {
           title={
             <View style={styles.header}>
               <View style={styles.glyph}>
-                <MaterialIcons name="notifications" size={24} color={theme.colors.text} />
+                <AppIcon name="notifications" size={24} color={theme.colors.text} />
               </View>
               <View style={styles.gap5} />
               <View style={styles.texts}>

@@ -1,7 +1,7 @@
 // Finding teachers: "My Faculty" lists the teachers of the student's
 // registered courses, filtered on the phone; "ZEL Faculty" is the
 // institution's directory, read page by page, whole or by a search.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
@@ -38,7 +38,7 @@ function SearchField({ value, onChangeText, onSubmit, testID }: SearchFieldProps
   const theme = useAppTheme();
   return (
     <View style={[styles.search, { backgroundColor: theme.colors.surface }]}>
-      <MaterialIcons name="search" size={22} color={theme.colors.text} />
+      <AppIcon name="search" size={22} color={theme.colors.text} />
       <TextInput
         testID={testID}
         value={value}
@@ -50,7 +50,7 @@ function SearchField({ value, onChangeText, onSubmit, testID }: SearchFieldProps
       />
       {value !== '' ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={() => onChangeText('')} hitSlop={8}>
-          <MaterialIcons name="clear" size={22} color={theme.colors.text} />
+          <AppIcon name="clear" size={22} color={theme.colors.text} />
         </Pressable>
       ) : null}
     </View>

@@ -2,7 +2,7 @@
 // gateway's tile acts; while a payment runs every tile is disabled.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useAppTheme } from '@/app/theme';
 import { imageFromBase64 } from '@/views/helpers';
 import { ElevatedCard } from '@/views/ElevatedCard';
@@ -51,7 +51,7 @@ export function GatewayCard({ gateways, onPay, disabled }: { gateways: PaymentGa
           <ElevatedCard style={styles.tile}>
             <View style={styles.tileHead}>
               <GatewayLogo logo={g.logo} />
-              <MaterialIcons name="arrow-forward" size={24} color={theme.colors.text} />
+              <AppIcon name="arrow-forward" size={24} color={theme.colors.text} />
             </View>
             <Bullet text={g.creditCard} />
             <Bullet text={g.debitCard} />

@@ -1,5 +1,5 @@
 // "Category": the tree under one top-level category, in which one leaf is chosen.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { replace } from '@/app/nav';
@@ -30,7 +30,7 @@ export function CategoryOptionTile({ name, id, selectedId, onSelect }: { name: s
       <Text style={styles.optionName}>{name ?? ''}</Text>
       <View style={{ width: 8 }} />
       <View style={[styles.circle, selected ? { backgroundColor: BLUE, borderColor: BLUE } : { borderColor: GREY }]}>
-        {selected ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+        {selected ? <AppIcon name="check" size={16} color="#FFFFFF" /> : null}
       </View>
     </Pressable>
   );
@@ -110,7 +110,7 @@ export function GrievanceSubCategoryScreen({ args }: { args: RouteArgs }) {
         testID="grievance-confirm"
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
       >
-        <MaterialIcons name="send" size={24} color="#FFFFFF" />
+        <AppIcon name="send" size={24} color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 // "Grievance Request": the chosen category, the description, attachments, the
 // location type for hostel categories, the acknowledgement and "Submit".
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
@@ -23,16 +23,16 @@ function AttachmentLine({ attachment, onRemove }: { attachment: Attachment; onRe
   const row = attachmentRow(attachment.name);
   return (
     <View style={styles.attachment} testID="grievance-attachment">
-      <MaterialIcons name={row.icon.icon} size={28} color={argb(row.icon.colour)} />
+      <AppIcon name={row.icon.icon} size={28} color={argb(row.icon.colour)} />
       <View style={styles.attachmentText}>
         <Text numberOfLines={1}>{row.shownName}</Text>
         <Text style={styles.format}>{`Format: ${row.extension}`}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="View" onPress={() => void viewAttachment(attachment)} style={styles.iconButton}>
-        <MaterialIcons name="remove-red-eye" size={22} color={argb(0xff9e9e9e)} />
+        <AppIcon name="remove-red-eye" size={22} color={argb(0xff9e9e9e)} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onRemove} style={styles.iconButton}>
-        <MaterialIcons name="delete" size={22} color={argb(0xfff44336)} />
+        <AppIcon name="delete" size={22} color={argb(0xfff44336)} />
       </Pressable>
     </View>
   );
@@ -70,7 +70,7 @@ export function GrievanceRequestScreen({ args }: { args: RouteArgs }) {
               <Heading text="Location Type" />
               {LOCATION_TYPES.map((value) => (
                 <Pressable key={value} onPress={() => setLocationType(value)} accessibilityRole="radio" accessibilityState={{ selected: locationType === value }} style={styles.radioLine}>
-                  <MaterialIcons name={locationType === value ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={theme.colors.primary} />
+                  <AppIcon name={locationType === value ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={theme.colors.primary} />
                   <Text style={styles.radioLabel}>{value}</Text>
                 </Pressable>
               ))}
@@ -92,7 +92,7 @@ export function GrievanceRequestScreen({ args }: { args: RouteArgs }) {
           <View style={styles.uploadLine}>
             <Heading text="File upload" />
             <Pressable accessibilityRole="button" accessibilityLabel="Upload" onPress={() => void pick()} testID="grievance-upload" style={styles.iconButton}>
-              <MaterialIcons name="upload-file" size={28} color={argb(0xff2c476d)} />
+              <AppIcon name="upload-file" size={28} color={argb(0xff2c476d)} />
             </Pressable>
           </View>
           <Text style={styles.note}>Note: File type should be .pdf, .jpg, .png</Text>
@@ -105,7 +105,7 @@ export function GrievanceRequestScreen({ args }: { args: RouteArgs }) {
             </ElevatedCard>
           ) : null}
           <Pressable onPress={() => setAcknowledged(!acknowledged)} accessibilityRole="checkbox" accessibilityState={{ checked: acknowledged }} style={styles.ackLine} testID="grievance-acknowledge">
-            <MaterialIcons name={acknowledged ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.colors.primary} />
+            <AppIcon name={acknowledged ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.colors.primary} />
             <Text style={styles.ack}>I acknowledge that I have selected the correct location type.</Text>
           </Pressable>
           <Pressable onPress={submit} accessibilityRole="button" style={[styles.submit, { backgroundColor: theme.colors.primary }]} testID="grievance-submit">

@@ -1,5 +1,5 @@
 // "Grievance Tracking": the steps one grievance went through, as a timeline.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Status, textForm } from '@/api/response';
@@ -19,7 +19,7 @@ export function TrackingTimelineItem({ step }: { step: TimelineStep }) {
   return (
     <View style={styles.step} testID="tracking-step">
       <View style={styles.rail}>
-        <MaterialIcons name="check-circle" size={24} color={GREEN} />
+        <AppIcon name="check-circle" size={24} color={GREEN} />
         {step.last ? null : <View style={styles.line} testID="tracking-line" />}
       </View>
       <View style={styles.stepText}>

@@ -1,5 +1,5 @@
 // The "Apply" tab's form: leave type, reason, visiting place, and the range in dates and times.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Status } from '@/api/response';
@@ -50,7 +50,7 @@ function TapField({ label, value, error, onPress, testID, icon }: { label: strin
           {value !== '' ? <Text style={styles.floating}>{label}</Text> : null}
           <Text style={{ color: value === '' ? '#9E9E9E' : theme.colors.text, fontSize: 16 }}>{value === '' ? label : value}</Text>
         </View>
-        <MaterialIcons name={icon} size={20} color="#757575" />
+        <AppIcon name={icon} size={20} color="#757575" />
       </Pressable>
       <FieldError text={error} />
     </View>
@@ -95,7 +95,7 @@ function LeaveTypeField({ types, code, error, onChoose }: { types: HostelLeaveTy
     <View>
       <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Select Leave Type" testID="leave-type" style={styles.field}>
         <Text style={[styles.fieldText, { color: chosen ? theme.colors.text : '#9E9E9E', fontSize: 16 }]}>{chosen ? (chosen.description ?? '') : 'Select Leave Type'}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.text} />
+        <AppIcon name="arrow-drop-down" size={24} color={theme.colors.text} />
       </Pressable>
       <FieldError text={error} />
     </View>

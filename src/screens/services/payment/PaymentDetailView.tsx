@@ -1,7 +1,7 @@
 // The invoice's amounts, the wallet box with its OTP, and the ways to pay.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { required } from '@/api/decode';
 import { Status } from '@/api/response';
 import { hasInternet } from '@/api/transport';
@@ -151,7 +151,7 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
             style={styles.checkLine}
             testID="wallet-adjust-check"
           >
-            <MaterialIcons name={state.walletAdjustChecked ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.colors.primary} />
+            <AppIcon name={state.walletAdjustChecked ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.colors.primary} />
             <Text style={[theme.text.bodyMedium, styles.checkText]}>Do you want to adjust the wallet amount?</Text>
           </Pressable>
           {state.walletAdjustChecked ? <AmountRow label="Amount to be paid" value={sign + state.adjustedAmount} textStyle={GREEN_BOLD} /> : null}
@@ -172,7 +172,7 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
           <View style={styles.resend}>
             {!state.resendEnabled ? (
               <View style={styles.wait}>
-                <MaterialIcons name="timer" size={20} color={theme.colors.text} />
+                <AppIcon name="timer" size={20} color={theme.colors.text} />
                 <Text style={theme.text.bodyMedium}>{`Please wait for ${state.secondsLeft} seconds`}</Text>
               </View>
             ) : (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/app/icons';
 import { Status } from '@/api/response';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
@@ -34,7 +34,7 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
         <View style={styles.right}>
           <Text style={[theme.text.bodyMedium, styles.amount]}>{receiptCurrencySign(receipt.currencyCode) + formatReceiptAmount(receipt.receiptAmount)}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel={`Download receipt ${receipt.receiptNumber}`} onPress={() => void saveReceiptImage(receipt)} hitSlop={8}>
-            <MaterialIcons name="download" size={26} color={theme.colors.primary} />
+            <AppIcon name="download" size={26} color={theme.colors.primary} />
           </Pressable>
         </View>
       </View>

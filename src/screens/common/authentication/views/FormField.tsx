@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon, type AppIconName } from '@/app/icons';
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 
 export interface FormFieldProps extends TextInputProps {
   label: string;
-  icon?: keyof typeof MaterialIcons.glyphMap;
+  icon?: AppIconName;
   error?: string | null;
   trailing?: ReactNode;
   /** Shows "n/max" under the field. */
@@ -26,7 +26,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
     <View>
       <Text style={[styles.label, { color: error ? theme.colors.error : theme.dark ? '#DDDDDD' : '#616161' }]}>{label}</Text>
       <View style={[styles.row, outlined ? [styles.outlined, { borderColor: line }] : { borderBottomWidth: 1, borderBottomColor: line }]}>
-        {icon ? <MaterialIcons name={icon} size={22} color={theme.dark ? '#FFFFFF' : '#616161'} style={styles.icon} /> : null}
+        {icon ? <AppIcon name={icon} size={22} color={theme.dark ? '#FFFFFF' : '#616161'} style={styles.icon} /> : null}
         <TextInput
           ref={ref}
           accessibilityLabel={label}
