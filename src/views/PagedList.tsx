@@ -76,7 +76,7 @@ export function PagedList<T>({ controller, renderItem, testID }: PagedListProps<
         </View>
       );
     }
-    if (state.loading) return <ActivityIndicator style={styles.footerRow} color={theme.colors.primary} testID="paged-list-next" />;
+    if (state.loading) return <ActivityIndicator style={styles.footerRow} color={theme.colors.primaryForeground} testID="paged-list-next" />;
     return null;
   };
   return (

@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { argb, useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/app/theme';
 import type { RouteArgs } from '@/app/routeTypes';
 import { textForm } from '@/api/response';
 import { notificationText } from '@/lib/html';
@@ -14,8 +14,6 @@ import { PagedList, usePagingController } from '@/views/PagedList';
 import { boldBodyTextStyle, smallTextStyle } from '@/views/textStyles';
 import type { NotificationItem } from './models';
 import { loadNotificationPage } from './notificationPages';
-
-const GREY = argb(0xff9e9e9e);
 
 export function NotificationTile({ item }: { item: NotificationItem }) {
   const theme = useAppTheme();
@@ -33,7 +31,7 @@ export function NotificationTile({ item }: { item: NotificationItem }) {
               <View style={styles.texts}>
                 <Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{title}</Text>
                 <View style={styles.gap5v} />
-                <Text style={smallTextStyle(GREY)}>{textForm(item.logTimeStamp)}</Text>
+                <Text style={smallTextStyle(theme.colors.subtleText)}>{textForm(item.logTimeStamp)}</Text>
               </View>
             </View>
           }

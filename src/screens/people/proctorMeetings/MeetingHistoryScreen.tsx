@@ -18,7 +18,6 @@ import { NO_SEMESTER, loadSemester, semesterAreaView, type SemesterArea } from '
 import type { MeetingHistoryResponse, MeetingRecord } from './models';
 import { ProctorRepository } from './repository';
 
-const RED = argb(0xfff44336);
 const LIGHT_CARD = argb(0xfff2f3f8);
 const TILE_INSETS = { left: 10, right: 5 };
 
@@ -51,7 +50,7 @@ function HistorySection({ area }: { area: MeetingArea }) {
   const theme = useAppTheme();
   const view = semesterAreaView(area, (h) => h.MeetingHistory.length === 0);
   if (view.kind === 'nothing') return null;
-  if (view.kind !== 'shown') return <Text style={styles.noData}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
+  if (view.kind !== 'shown') return <Text style={[styles.noData, { color: theme.colors.danger }]}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
   return (
     <View style={styles.history}>
       <Text style={[theme.text.titleMedium, styles.heading]}>History</Text>
@@ -102,7 +101,7 @@ const styles = StyleSheet.create({
   scroll: { padding: 5 },
   gap: { height: 10 },
   section: { padding: 10 },
-  noData: { textAlign: 'center', fontWeight: '700', color: RED },
+  noData: { textAlign: 'center', fontWeight: '700' },
   history: { alignSelf: 'stretch' },
   heading: { fontWeight: '700' },
   recordHead: { flexDirection: 'row', justifyContent: 'space-between' },
