@@ -110,9 +110,12 @@ async function walk(page: Page, r: Readings) {
   await visibleTestId(page, 'confirm-dialog').getByText('Cancel', { exact: true }).click();
   await expect(visibleTestId(page, 'confirm-dialog')).toBeHidden();
 
-  // Notifications, with the next page on its way.
+  // Notifications: the first page on its way, the list, the next page on its way, a next page that failed.
   await chooseTab(page, 0);
+  await holdNext(page, 'myNotificationDt');
   await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(visibleTestId(page, 'loading-view')).toBeVisible();
+  await r.check('Notifications, loading');
   await expect(visibleText(page, 'Hostel fee due (47)')).toBeVisible();
   await visibleText(page, 'Hostel fee due (47)').click();
   await expect(visibleText(page, 'Pay the hostel fee before the 15th to avoid a fine.')).toBeVisible();
@@ -126,18 +129,37 @@ async function walk(page: Page, r: Readings) {
   }).toPass();
   await spinner.scrollIntoViewIfNeeded();
   await r.check('Notifications, next page loading');
+  await expect(spinner).toBeHidden();
+  const failed = await page.request.post('/__test/fault', { data: { endpoint: 'myNotificationDt', status: 500, times: 1 } });
+  expect(failed.ok()).toBeTruthy();
+  const dialog = visibleTestId(page, 'message-dialog');
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(dialog).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await closeMessage(page, r, 'Notifications, failure dialog', 'Service unavailable');
+  await visibleTestId(page, 'paged-list-error').scrollIntoViewIfNeeded();
+  await r.check('Notifications, next page failed');
   await back(page);
 
   // Academics.
   await openFromMenu(page, 1);
   await expect(visibleText(page, 'Events')).toBeVisible();
+  await visibleTestId(page, 'calendar-day-15').click();
+  await expect(visibleText(page, 'No classes')).toBeVisible();
   await r.check('Academic calendar');
   await visibleTestId(page, 'calendar-month').click();
   await expect(page.getByRole('menuitem').first()).toBeVisible();
   await r.check('Academic calendar, month list');
   await page.getByRole('menuitem').first().click();
   await back(page);
+  // The time table, first failing: the transport's dialog, then the error view and its Retry.
+  await page.request.post('/__test/fault', { data: { endpoint: 'allDayTimetable', status: 500, times: 1 } });
   await openFromMenu(page, 3);
+  await closeMessage(page, r, 'Time table, failure dialog', 'Service unavailable. Please try later');
+  await expect(visibleText(page, 'Retry')).toBeVisible();
+  await r.check('Time table, error view');
+  await visibleText(page, 'Retry').click();
   await expect(visibleText(page, 'Monday').first()).toBeVisible();
   await r.check('Time table');
   await back(page);
@@ -288,7 +310,10 @@ async function walk(page: Page, r: Readings) {
   await expect(visibleText(page, 'My Ledger Balance-INR')).toBeVisible();
   await page.getByLabel('Add Money to Kelm Wallet').filter({ visible: true }).fill('500');
   await r.check('Wallet');
-  await back(page);
+  await visibleText(page, 'Add').click();
+  await expect(visibleTestId(page, 'gateway-tile-0')).toBeVisible();
+  await r.check('Wallet top-up gateway');
+  await back(page, 2);
   await openFromMenu(page, 13);
   await expect(visibleTestId(page, 'receipt-card').first()).toBeVisible();
   await r.check('Receipts');
