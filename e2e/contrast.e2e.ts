@@ -52,6 +52,41 @@ async function closeMessage(page: Page, r: Readings, screen: string, message: st
   await expect(dialog).toBeHidden();
 }
 
+/** A main-menu screen read once it shows `shows` (after a tap on `tap`, which opens a card, where given). */
+interface Stop {
+  menu: number;
+  screen: string;
+  tap?: string;
+  shows: string | RegExp;
+}
+
+const PLAIN_SCREENS: Stop[] = [
+  { menu: 6, screen: 'Exam schedule', shows: 'Exam Time : 09:30 AM - 11:00 AM' },
+  { menu: 5, screen: 'Marks view', tap: 'CS101 - Computer Programming - ETH', shows: 'Quiz 1' },
+  { menu: 25, screen: 'CGPA', shows: '8.91' },
+  { menu: 8, screen: 'Student profile', shows: 'Meera Raghavan' },
+  { menu: 19, screen: 'Contact details', tap: 'Hostel administration', shows: 'Chief Warden Office' },
+  { menu: 26, screen: 'Biometric log', shows: 'Biometric Details' },
+  { menu: 17, screen: 'Class messages', tap: 'Posted Date :11-03-2024 10:02', shows: 'Quiz 2 moved to Friday, 10 AM, in Block A 101.' },
+  { menu: 24, screen: 'Dean and HOD', shows: 'Dr. Priya Nair' },
+  { menu: 15, screen: 'Proctor profile', shows: 'Dr. Kavitha Menon' },
+  { menu: 16, screen: 'Proctor messages', tap: 'Posted Date :08-03-2024', shows: 'Meet me on Monday at 3 PM with your attendance report.' },
+  { menu: 9, screen: 'Hostel info', shows: 'Block A 204' },
+  { menu: 13, screen: 'Receipts', shows: /^Receipt No - / },
+  { menu: 11, screen: 'Spotlight news', shows: /Revised exam circular/ },
+];
+
+/** Reads each screen of `stops` in turn, returning to the home screen after each. */
+async function visitEach(page: Page, r: Readings, stops: readonly Stop[]) {
+  for (const stop of stops) {
+    await openFromMenu(page, stop.menu);
+    if (stop.tap !== undefined) await visibleText(page, stop.tap).click();
+    await expect(visibleText(page, stop.shows)).toBeVisible();
+    await r.check(stop.screen);
+    await back(page);
+  }
+}
+
 /** Back until the home screen shows. */
 async function backHome(page: Page) {
   const home = page.locator('[data-testid^="home-page-"]').filter({ visible: true });
@@ -187,15 +222,6 @@ async function walk(page: Page, r: Readings) {
   await back(page, 2);
   await r.check('Digital assignment courses');
   await back(page);
-  await openFromMenu(page, 6);
-  await expect(visibleText(page, 'Exam Time : 09:30 AM - 11:00 AM')).toBeVisible();
-  await r.check('Exam schedule');
-  await back(page);
-  await openFromMenu(page, 5);
-  await visibleText(page, 'CS101 - Computer Programming - ETH').click();
-  await expect(visibleText(page, 'Quiz 1')).toBeVisible();
-  await r.check('Marks view');
-  await back(page);
   await openFromMenu(page, 4);
   await page.getByRole('combobox', { name: 'Select Semester' }).filter({ visible: true }).click();
   await expect(visibleText(page, 'Winter Semester 2023-24')).toBeVisible();
@@ -208,25 +234,8 @@ async function walk(page: Page, r: Readings) {
   await expect(visibleText(page, 'Final Assessment Test')).toBeVisible();
   await r.check('Mark detail');
   await back(page, 2);
-  await openFromMenu(page, 25);
-  await expect(visibleText(page, '8.91')).toBeVisible();
-  await r.check('CGPA');
-  await back(page);
 
   // People.
-  await openFromMenu(page, 8);
-  await expect(visibleText(page, 'Meera Raghavan')).toBeVisible();
-  await r.check('Student profile');
-  await back(page);
-  await openFromMenu(page, 19);
-  await visibleText(page, 'Hostel administration').click();
-  await expect(visibleText(page, 'Chief Warden Office')).toBeVisible();
-  await r.check('Contact details');
-  await back(page);
-  await openFromMenu(page, 26);
-  await expect(page.getByText('Biometric Details')).toBeVisible();
-  await r.check('Biometric log');
-  await back(page);
   await openFromMenu(page, 14);
   const myCard = page.getByTestId('course-faculty-card').filter({ hasText: 'Dr. Meera Iyer' });
   await myCard.getByText('Dr. Meera Iyer').click();
@@ -236,24 +245,6 @@ async function walk(page: Page, r: Readings) {
   await page.getByRole('tab', { name: 'ZEL Faculty' }).click();
   await expect(page.getByTestId('faculty-card').filter({ hasText: FACULTY[0].empName })).toBeVisible();
   await r.check('ZEL faculty');
-  await back(page);
-  await openFromMenu(page, 17);
-  await visibleText(page, 'Posted Date :11-03-2024 10:02').click();
-  await expect(visibleText(page, 'Quiz 2 moved to Friday, 10 AM, in Block A 101.')).toBeVisible();
-  await r.check('Class messages');
-  await back(page);
-  await openFromMenu(page, 24);
-  await expect(visibleText(page, 'Dr. Priya Nair')).toBeVisible();
-  await r.check('Dean and HOD');
-  await back(page);
-  await openFromMenu(page, 15);
-  await expect(visibleText(page, 'Dr. Kavitha Menon')).toBeVisible();
-  await r.check('Proctor profile');
-  await back(page);
-  await openFromMenu(page, 16);
-  await visibleText(page, 'Posted Date :08-03-2024').click();
-  await expect(visibleText(page, 'Meet me on Monday at 3 PM with your attendance report.')).toBeVisible();
-  await r.check('Proctor messages');
   await back(page);
   await openFromMenu(page, 27);
   await expect(visibleText(page, '02-09-2024')).toBeVisible();
@@ -267,10 +258,6 @@ async function walk(page: Page, r: Readings) {
   await back(page);
 
   // Hostel.
-  await openFromMenu(page, 9);
-  await expect(visibleTestId(page, 'hostel-info-row').first()).toBeVisible();
-  await r.check('Hostel info');
-  await back(page);
   await openFromMenu(page, 10);
   await expect(visibleTestId(page, 'leave-apply')).toBeVisible();
   await visibleTestId(page, 'leave-apply').click();
@@ -314,10 +301,6 @@ async function walk(page: Page, r: Readings) {
   await expect(visibleTestId(page, 'gateway-tile-0')).toBeVisible();
   await r.check('Wallet top-up gateway');
   await back(page, 2);
-  await openFromMenu(page, 13);
-  await expect(visibleTestId(page, 'receipt-card').first()).toBeVisible();
-  await r.check('Receipts');
-  await back(page);
 
   // Grievances.
   await openFromMenu(page, 29);
@@ -347,10 +330,7 @@ async function walk(page: Page, r: Readings) {
   await r.check('Grievance tracking');
   await back(page, 2);
 
-  // Spotlight from the main menu.
-  await openFromMenu(page, 11);
-  await expect(page.getByText('Revised exam circular', { exact: false }).filter({ visible: true }).first()).toBeVisible();
-  await r.check('Spotlight news');
+  await visitEach(page, r, PLAIN_SCREENS);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
