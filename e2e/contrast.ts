@@ -99,11 +99,10 @@ function scanPage(): LowContrast[] {
     const chain: Element[] = [];
     for (let e: Element | null = el; e; e = e.parentElement) chain.unshift(e);
     // Other elements under the point, each painted over the deepest ancestor of `el` it lies in.
-    const under = document.elementsFromPoint(x, y);
-    const from = under.findIndex((u) => u === el || u.contains(el) || el.contains(u));
+    // Nothing lies over `el` there (see shownAt), so all else under the point lies under it.
     const extra = new Map<Element, Element[]>();
-    for (const u of under.slice(from + 1).reverse()) {
-      if (u.contains(el)) continue;
+    for (const u of document.elementsFromPoint(x, y).reverse()) {
+      if (u.contains(el) || el.contains(u)) continue;
       let host = u.parentElement;
       while (host && !host.contains(el)) host = host.parentElement;
       if (!host) continue;
@@ -187,7 +186,8 @@ function scanPage(): LowContrast[] {
     if (!el || text === '' || seen.has(el) || el.closest('script, style, noscript, svg')) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    const at = shownAt(el, range.getBoundingClientRect());
+    // The first line of the text: the middle of a text over several lines may fall between its words.
+    const at = shownAt(el, range.getClientRects()[0] ?? range.getBoundingClientRect());
     if (!at) continue;
     seen.add(el);
     const s = styleOf(el);
