@@ -1,6 +1,7 @@
 // The app's two themes. The light one is the app's own palette; the dark one is
-// the platform's usual dark look with a near-black primary. Every text colour
-// here reads at 4.5:1 or better on the cards and pages of its theme. The active theme
+// the platform's usual dark look with a near-black primary. The text colours
+// read at 4.5:1 or better on the cards of their theme, and all but the green
+// and the blue on its pages as well. The active theme
 // follows the phone's light/dark setting and switches while the app runs.
 import { createContext, useContext } from 'react';
 import { Appearance, useColorScheme, type TextStyle } from 'react-native';
