@@ -11,6 +11,11 @@ import { DEMO_MPIN, back, chooseTab, openFromMenu, resetStandIn, typeMpin, visib
 
 const student = demoAccounts()[0];
 
+type Scheme = 'light' | 'dark';
+const other = (scheme: Scheme): Scheme => (scheme === 'light' ? 'dark' : 'light');
+/** The cards' (and sheets') colour of each theme, as the browser writes it. */
+const SURFACE: Record<Scheme, string> = { light: 'rgb(255, 255, 255)', dark: 'rgb(66, 66, 66)' };
+
 /** The contrast faults of every screen visited, by screen. */
 class Readings {
   readonly faults: string[] = [];
@@ -94,7 +99,7 @@ async function backHome(page: Page) {
   await expect(home).toBeVisible();
 }
 
-async function walk(page: Page, r: Readings) {
+async function walk(page: Page, r: Readings, scheme: Scheme) {
   // Sign-in, OTP, a new MPIN, the MPIN page.
   await page.goto('/');
   await page.getByTestId('signin-username').fill(student.userName);
@@ -223,9 +228,18 @@ async function walk(page: Page, r: Readings) {
   await r.check('Digital assignment courses');
   await back(page);
   await openFromMenu(page, 4);
+  await expect(visibleText(page, 'Select Semester')).toBeVisible();
+  await r.check('Grade view, no semester chosen');
   await page.getByRole('combobox', { name: 'Select Semester' }).filter({ visible: true }).click();
   await expect(visibleText(page, 'Winter Semester 2023-24')).toBeVisible();
   await r.check('Grade view, semester sheet');
+  // The phone switches theme while the sheet is open: the sheet follows, and back.
+  const sheet = visibleTestId(page, 'choice-sheet');
+  await page.emulateMedia({ colorScheme: other(scheme) });
+  await expect(sheet).toHaveCSS('background-color', SURFACE[other(scheme)]);
+  await r.check(`Grade view, semester sheet after a switch to the ${other(scheme)} theme`);
+  await page.emulateMedia({ colorScheme: scheme });
+  await expect(sheet).toHaveCSS('background-color', SURFACE[scheme]);
   await visibleText(page, 'Winter Semester 2023-24').click();
   await visibleText(page, 'CS102 - Structured Programming - Embedded Theory - Grade A').click();
   await expect(visibleText(page, 'L - 3, T - 0, P - 2, J - 0, C - 4')).toBeVisible();
@@ -333,14 +347,14 @@ async function walk(page: Page, r: Readings) {
   await visitEach(page, r, PLAIN_SCREENS);
 }
 
-for (const scheme of ['light', 'dark'] as const) {
+for (const scheme of ['light', 'dark'] as Scheme[]) {
   test.describe(`${scheme} theme`, () => {
     test.use({ colorScheme: scheme });
     test(`every screen reads in the ${scheme} theme`, async ({ page }) => {
       test.setTimeout(180_000);
       await resetStandIn(page);
       const r = new Readings(page);
-      await walk(page, r);
+      await walk(page, r, scheme);
       expect(r.faults, `${r.faults.length} texts or icons do not stand out in the ${scheme} theme`).toEqual([]);
     });
   });

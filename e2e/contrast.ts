@@ -210,10 +210,16 @@ function scanPage(): LowContrast[] {
     else if (el.placeholder) judge(el, at, `hint "${el.placeholder}"`, 'hint', getComputedStyle(el, '::placeholder').color, needed);
   }
 
+  /** A drawing laid over the whole of its parent is the backdrop of what the parent holds (a bar, a header), not an icon. */
+  const isBackdrop = (svg: SVGSVGElement, rect: DOMRect) => {
+    const box = svg.parentElement?.getBoundingClientRect();
+    return styleOf(svg).position === 'absolute' && box !== undefined && Math.abs(box.width - rect.width) < 1 && Math.abs(box.height - rect.height) < 1;
+  };
+
   // Drawn icons and spinners: the best-standing stroke or fill of each drawing.
   for (const svg of Array.from(document.querySelectorAll('svg'))) {
     const rect = svg.getBoundingClientRect();
-    if (rect.width < 8 || rect.height < 8 || switchedOff(svg)) continue;
+    if (rect.width < 8 || rect.height < 8 || switchedOff(svg) || isBackdrop(svg, rect)) continue;
     const at = shownAt(svg, rect);
     if (!at) continue;
     const backs = backgroundsAt(svg, at[0], at[1]);

@@ -28,6 +28,11 @@ const CASES: { name: string; html: string; found: string[] }[] = [
   { name: 'a cross-fade copy that has faded out', html: '<div style="background:#fff"><span style="color:#000;opacity:0.01">gone</span></div>', found: [] },
   { name: 'a typed value and a hint', html: '<div style="background:#424242"><input value="typed" style="color:#1a1a1a;background:transparent"><input placeholder="hint" style="background:transparent"></div>', found: ['typed "typed"', 'hint "hint"'] },
   { name: 'a spinner drawn in the background colour', html: '<div style="background:#303030"><svg width="20" height="20" data-testid="spin"><circle cx="10" cy="10" r="8" fill="none" stroke="#1a1a1a" stroke-width="3"/></svg></div>', found: ['spin (drawing)'] },
+  {
+    name: 'a drawn backdrop is not an icon',
+    html: '<div style="background:#303030"><div style="position:relative;width:200px;height:40px"><svg style="position:absolute;left:0;top:0" width="200" height="40"><rect width="200" height="40" fill="#1a1a1a"/></svg></div></div>',
+    found: [],
+  },
   { name: 'a switched-off control', html: '<div style="background:#fff"><button disabled style="background:#9e9e9e;color:#fff">Pay</button></div>', found: [] },
   {
     name: 'text under a barrier',

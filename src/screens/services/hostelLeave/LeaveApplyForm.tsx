@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Status } from '@/api/response';
 import { argb, useAppTheme } from '@/app/theme';
 import { datePicker, type TimeOfDay } from '@/platform/datePicker';
-import { showBottomSheet, showLoaderWhile, showMessageDialog } from '@/views/dialogs';
+import { showChoiceSheet } from '@/views/ChoiceSheet';
+import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { hideKeyboard } from '@/views/helpers';
 import {
@@ -90,26 +91,7 @@ function LabelledInput({ label, value, onChange, error, testID }: { label: strin
 function LeaveTypeField({ types, code, error, onChoose }: { types: HostelLeaveType[]; code: string | null; error: string | null; onChoose: (code: string | null) => void }) {
   const theme = useAppTheme();
   const chosen = types.find((t) => code !== null && t.leaveCode === code);
-  const open = () =>
-    showBottomSheet((sheet) => (
-      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-        <ScrollView>
-          {types.map((t, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="menuitem"
-              style={styles.choice}
-              onPress={() => {
-                sheet.close();
-                onChoose(t.leaveCode);
-              }}
-            >
-              <Text style={{ color: theme.colors.onSurface, fontSize: 16 }}>{t.description ?? ''}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    ));
+  const open = () => showChoiceSheet(types.map((t, i) => ({ key: `${i}:${t.leaveCode ?? ''}`, label: t.description ?? '', onChoose: () => onChoose(t.leaveCode) })));
   return (
     <View>
       <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Select Leave Type" testID="leave-type" style={styles.field}>
@@ -204,8 +186,6 @@ const styles = StyleSheet.create({
   inputLabel: { marginLeft: 12, marginBottom: 2 },
   input: { borderWidth: 1, borderColor: argb(0xff9e9e9e), borderRadius: 4, paddingHorizontal: 12, minHeight: 52, fontSize: 16 },
   error: { fontSize: 12, marginTop: 4, marginLeft: 12 },
-  sheet: { maxHeight: 400, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
-  choice: { paddingHorizontal: 24, paddingVertical: 14 },
   apply: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   applyText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
 });
