@@ -92,6 +92,11 @@ async function visitEach(page: Page, r: Readings, stops: readonly Stop[]) {
   }
 }
 
+/** Brings the last notification drawn into view, which asks for the next page. */
+async function toListEnd(page: Page) {
+  await visibleTestId(page, 'notification-tile').last().scrollIntoViewIfNeeded();
+}
+
 /** Back until the home screen shows. */
 async function backHome(page: Page) {
   const home = page.locator('[data-testid^="home-page-"]').filter({ visible: true });
@@ -161,10 +166,9 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await expect(visibleText(page, 'Pay the hostel fee before the 15th to avoid a fine.')).toBeVisible();
   await r.check('Notifications');
   await holdNext(page, 'myNotificationDt');
-  await visibleText(page, 'Hostel fee due (47)').hover();
   const spinner = visibleTestId(page, 'paged-list-next');
   await expect(async () => {
-    await page.mouse.wheel(0, 3000);
+    await toListEnd(page);
     await expect(spinner).toBeVisible({ timeout: 500 });
   }).toPass();
   await spinner.scrollIntoViewIfNeeded();
@@ -174,7 +178,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   expect(failed.ok()).toBeTruthy();
   const dialog = visibleTestId(page, 'message-dialog');
   await expect(async () => {
-    await page.mouse.wheel(0, 3000);
+    await toListEnd(page);
     await expect(dialog).toBeVisible({ timeout: 500 });
   }).toPass();
   await closeMessage(page, r, 'Notifications, failure dialog', 'Service unavailable');
@@ -314,7 +318,17 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await visibleText(page, 'Add').click();
   await expect(visibleTestId(page, 'gateway-tile-0')).toBeVisible();
   await r.check('Wallet top-up gateway');
-  await back(page, 2);
+  // The browser's stand-in checkout, left with Cancel: the outcome's dialog.
+  await visibleTestId(page, 'gateway-tile-0').click();
+  await expect(page.getByTestId('stand-in-checkout')).toBeVisible();
+  await r.check('Checkout');
+  await page.getByTestId('checkout-cancel').click();
+  const outcome = visibleTestId(page, 'message-dialog');
+  await expect(outcome).toBeVisible();
+  await r.check('Checkout cancelled, dialog');
+  await outcome.getByRole('button').click();
+  await expect(outcome).toBeHidden();
+  await backHome(page);
 
   // Grievances.
   await openFromMenu(page, 29);
