@@ -1,5 +1,7 @@
 // The app's two themes. The light one is the app's own palette; the dark one is
-// the platform's usual dark look with a near-black primary. The active theme
+// the platform's usual dark look with a near-black primary. The text colours
+// read at 4.5:1 or better on the cards of their theme, and all but the green
+// and the blue on its pages as well. The active theme
 // follows the phone's light/dark setting and switches while the app runs.
 import { createContext, useContext } from 'react';
 import { Appearance, useColorScheme, type TextStyle } from 'react-native';
@@ -35,6 +37,17 @@ export interface AppColors {
   expandedTileText: string;
   /** Ordinary text on the page background. */
   text: string;
+  /** Secondary text (dates, field labels, counters) and quiet icons, on cards and pages. */
+  subtleText: string;
+  /** The primary colour as a foreground on cards and pages: texts and icons that stand for an action. */
+  primaryForeground: string;
+  /**
+   * Colours that carry a meaning (good: green, bad: red, informative: blue), in
+   * the shade of that hue that reads on this theme's cards and pages.
+   */
+  success: string;
+  danger: string;
+  info: string;
 }
 
 export interface AppTypography {
@@ -87,6 +100,11 @@ export const lightTheme: AppTheme = {
     hint: argb(0x99000000),
     expandedTileText: argb(0xff2c476d),
     text: BLACK,
+    subtleText: argb(0xff555555),
+    primaryForeground: argb(0xff2c476d),
+    success: argb(0xff2e7d32),
+    danger: argb(0xffb71c1c),
+    info: argb(0xff1565c0),
   },
   text: typography(BLACK),
 };
@@ -98,7 +116,8 @@ export const darkTheme: AppTheme = {
     onPrimary: WHITE,
     secondary: argb(0xff64ffda),
     onSecondary: BLACK,
-    error: argb(0xffcf6679),
+    // Lighter than the platform's usual dark error colour, which does not read on the surface.
+    error: argb(0xffef9a9a),
     onError: BLACK,
     surface: argb(0xff424242),
     onSurface: WHITE,
@@ -112,6 +131,11 @@ export const darkTheme: AppTheme = {
     hint: argb(0x99ffffff),
     expandedTileText: WHITE,
     text: WHITE,
+    subtleText: argb(0xffbdbdbd),
+    primaryForeground: WHITE,
+    success: argb(0xff81c784),
+    danger: argb(0xffef9a9a),
+    info: argb(0xff90caf9),
   },
   text: typography(WHITE),
 };

@@ -7,7 +7,7 @@ export function LoadingView() {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]} testID="loading-view">
-      <WaveLoader color={theme.colors.primary} />
+      <WaveLoader color={theme.colors.primaryForeground} />
       <View style={styles.gap} />
       <Text style={theme.text.titleSmall}>Loading...</Text>
     </View>

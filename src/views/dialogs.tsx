@@ -171,7 +171,7 @@ export function ConfirmDialog({ title, content, onOk, onCancel, fontSize, dialog
       <Text style={[styles.message, { color: textColour }, size]}>{content}</Text>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => (onCancel ? onCancel(dialog) : dialog.close())}>
-          <Text style={[styles.textButtonLabel, { color: argb(0xfff44336) }]}>Cancel</Text>
+          <Text style={[styles.textButtonLabel, { color: theme.colors.danger }]}>Cancel</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.textButton} onPress={() => onOk(dialog)}>
           <Text style={[styles.textButtonLabel, { color: theme.dark ? '#ffffff' : argb(0xff1b3c4d) }]}>Ok</Text>

@@ -1,10 +1,8 @@
 // A posted message: heading, "Posted Date :" line, and the text when opened.
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { argb, useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/app/theme';
 import { appTextStyle, boldBodyTextStyle } from '@/views/textStyles';
 import { ExpandableCard } from './ExpandableCard';
-
-const GREY = argb(0xff979797);
 
 export interface MessageCardProps {
   title: string;
@@ -24,7 +22,7 @@ export function MessageCard({ title, posted, message, messageStyle, insets, test
       title={
         <View>
           <Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{title}</Text>
-          <Text style={appTextStyle(GREY)}>{posted}</Text>
+          <Text style={appTextStyle(theme.colors.subtleText)}>{posted}</Text>
         </View>
       }
     >

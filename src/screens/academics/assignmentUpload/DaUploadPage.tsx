@@ -3,7 +3,7 @@
 import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { argb, useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/app/theme';
 import type { RouteArgs } from '@/app/routeTypes';
 import { required } from '@/api/decode';
 import { textForm } from '@/api/response';
@@ -18,13 +18,12 @@ import { downloadDaFile, pickDaFile, requestDaOtp, validateDaUpload, type DaTarg
 import { formFlags, type DaUploadDetail } from './models';
 import { fetchDaDetail } from './repository';
 
-const RED = argb(0xfff44336);
 
 function IconButton({ name, label, onPress }: { name: 'file-download' | 'upload-file'; label: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.iconButton}>
-      <AppIcon name={name} size={26} color={theme.colors.primary} />
+      <AppIcon name={name} size={26} color={theme.colors.primaryForeground} />
     </Pressable>
   );
 }
@@ -77,7 +76,7 @@ export function DaUploadForm({ detail, target }: { detail: DaUploadDetail; targe
       <View style={[styles.row, styles.line]}>
         <Text style={[body, styles.grow]}>
           Document Upload
-          {!flags.studentAssignLog ? <Text style={styles.notUploaded}>{'\n(Document Not Uploaded)'}</Text> : null}
+          {!flags.studentAssignLog ? <Text style={[styles.notUploaded, { color: theme.colors.danger }]}>{'\n(Document Not Uploaded)'}</Text> : null}
         </Text>
         {/* U+E695 */}
         {detail.result === 'success' ? <IconButton name="upload-file" label="Choose file" onPress={() => void pick()} /> : null}
@@ -139,7 +138,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   iconButton: { padding: 4 },
-  notUploaded: { color: RED, fontSize: 12 },
+  notUploaded: { fontSize: 12 },
   bold: { fontWeight: '700' },
   field: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6, marginTop: 4 },
   otp: { flex: 6, marginRight: 8, marginTop: 0 },

@@ -1,7 +1,7 @@
 // The digital assignments of one course, with their last dates and days left.
 import { AppIcon } from '@/app/icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { argb, useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/app/theme';
 import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
 import { required } from '@/api/decode';
@@ -16,8 +16,6 @@ import { ReplyBody, useReply } from '@/views/reply';
 import { dueStatusText, type AssignmentItem } from './models';
 import { fetchAssignments } from './repository';
 
-const GREEN = argb(0xff4caf50);
-
 export function AssignmentCard({ item, course, imageModel }: { item: AssignmentItem; course: RegisteredCourse; imageModel: ImageModel }) {
   const theme = useAppTheme();
   const title = required(item.optionTitle, 'optionTitle');
@@ -29,7 +27,7 @@ export function AssignmentCard({ item, course, imageModel }: { item: AssignmentI
         <View style={styles.left}>
           <Text style={theme.text.bodyLarge}>{title}</Text>
           <Text style={theme.text.bodyMedium}>{`Last Date: ${lastDate}`}</Text>
-          <Text style={[styles.status, { color: status.state === 'over' ? theme.colors.error : GREEN }]}>{status.text}</Text>
+          <Text style={[styles.status, { color: status.state === 'over' ? theme.colors.error : theme.colors.success }]}>{status.text}</Text>
         </View>
         <View style={styles.right}>
           {/* U+F203 */}

@@ -23,7 +23,8 @@ import {
 } from './calculator';
 import type { AttendanceDetail } from './models';
 
-const ATTEND = argb(0xffff9800);
+// A deep orange: the white sign does not read on a lighter one.
+const ATTEND = argb(0xffe65100);
 const NOT_ATTEND = argb(0xfff44336);
 export const NO_CLASS_FOUND = 'No Class Found';
 

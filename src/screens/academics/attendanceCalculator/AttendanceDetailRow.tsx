@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { required } from '@/api/decode';
-import { argb, useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/app/theme';
 import type { AttendanceDetail } from './models';
 
-const PRESENT = argb(0xff4caf50);
 
 /** One class held: time, slot and day, its status, and the date. */
 export function AttendanceDetailRow({ detail }: { detail: AttendanceDetail }) {
@@ -19,7 +18,7 @@ export function AttendanceDetailRow({ detail }: { detail: AttendanceDetail }) {
       <View style={styles.left}>
         <Text style={[text, styles.strong]}>{time}</Text>
         <Text style={text}>{`${slot} - ${day}`}</Text>
-        <Text style={[styles.status, { color: status.toLowerCase() === 'present' ? PRESENT : theme.colors.error }]}>{status}</Text>
+        <Text style={[styles.status, { color: status.toLowerCase() === 'present' ? theme.colors.success : theme.colors.error }]}>{status}</Text>
       </View>
       <View style={styles.right}>
         <Text style={[text, styles.strong]}>{date}</Text>

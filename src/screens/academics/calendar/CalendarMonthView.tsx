@@ -15,8 +15,9 @@ import type { CalendarEvent } from './models';
 
 const TODAY = argb(0xff466d1d);
 const SELECTED = argb(0x80004d00);
+// Over the light theme's white the half-clear green is too pale for the day's white number.
+const SELECTED_ON_LIGHT = argb(0xcc004d00);
 const MARKER = argb(0xff466d1d);
-const REMARKS = argb(0xfff44336);
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 export interface CalendarMonthViewProps {
@@ -67,7 +68,7 @@ function MonthContent({ year, month, events, initialDay }: { year: number; month
             const isSelected = sameDay(d, selected);
             const isToday = sameDay(d, today);
             const marked = !isSelected && !isToday && byDay.has(dayKey(d));
-            const background = isSelected ? SELECTED : isToday ? TODAY : 'transparent';
+            const background = isSelected ? (theme.dark ? SELECTED : SELECTED_ON_LIGHT) : isToday ? TODAY : 'transparent';
             const numberColour = isSelected || isToday ? '#ffffff' : theme.dark ? '#ffffff' : '#000000';
             return (
               <Pressable
@@ -79,7 +80,7 @@ function MonthContent({ year, month, events, initialDay }: { year: number; month
                 style={[cell, styles.centre, styles.day, { backgroundColor: background }]}
               >
                 <Text style={[styles.bold, { color: numberColour }]}>{d.getDate()}</Text>
-                <Text style={[styles.marker, { color: marked ? MARKER : 'transparent' }]}>{marked ? '•' : ' '}</Text>
+                <Text style={[styles.marker, { color: marked ? (theme.dark ? theme.colors.success : MARKER) : 'transparent' }]}>{marked ? '•' : ' '}</Text>
               </Pressable>
             );
           })}
@@ -112,7 +113,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
       <View style={styles.gapW5} />
       <View style={styles.eventText}>
         <Text style={{ color: theme.colors.onSurface }}>{`${description}\n${group}`}</Text>
-        {event.remarks !== 'NULL' && <Text style={{ color: REMARKS }}>{event.remarks}</Text>}
+        {event.remarks !== 'NULL' && <Text style={{ color: theme.colors.danger }}>{event.remarks}</Text>}
       </View>
     </View>
   );

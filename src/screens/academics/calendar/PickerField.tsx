@@ -1,8 +1,8 @@
 // A drop-down field: the chosen value (or a hint), opening a sheet of choices.
 import { AppIcon } from '@/app/icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { argb, useAppTheme } from '@/app/theme';
-import { showBottomSheet } from '@/views/dialogs';
+import { showChoiceSheet } from '@/views/ChoiceSheet';
 
 export interface PickerFieldProps {
   hint: string;
@@ -14,29 +14,10 @@ export interface PickerFieldProps {
 
 export function PickerField({ hint, value, choices, onChoose, testID }: PickerFieldProps) {
   const theme = useAppTheme();
-  const open = () =>
-    showBottomSheet((sheet) => (
-      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-        <ScrollView>
-          {choices.map((c) => (
-            <Pressable
-              key={c}
-              accessibilityRole="menuitem"
-              style={styles.choice}
-              onPress={() => {
-                sheet.close();
-                onChoose(c);
-              }}
-            >
-              <Text style={[styles.choiceText, { color: theme.colors.onSurface, fontWeight: c === value ? '700' : '400' }]}>{String(c)}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    ));
+  const open = () => showChoiceSheet(choices.map((c) => ({ key: String(c), label: String(c), current: c === value, onChoose: () => onChoose(c) })));
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={hint} testID={testID} onPress={open} style={styles.field}>
-      <Text style={[styles.value, { color: value === null ? argb(0xff757575) : theme.colors.text }]}>{value === null ? hint : String(value)}</Text>
+      <Text style={[styles.value, { color: value === null ? theme.colors.hint : theme.colors.text }]}>{value === null ? hint : String(value)}</Text>
       <AppIcon name="arrow-drop-down" size={24} color={theme.colors.text} />
     </Pressable>
   );
@@ -54,7 +35,4 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   value: { flex: 1, fontSize: 16 },
-  sheet: { maxHeight: 400, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
-  choice: { paddingHorizontal: 24, paddingVertical: 14 },
-  choiceText: { fontSize: 16 },
 });

@@ -16,8 +16,8 @@ const GRADES: { grade: string; count: (d: CgpaDetail) => string | null; colour: 
   { grade: 'N', count: (d) => d.nGradeCount, colour: 0x9e9e9e },
 ];
 
-/** A grade's colour at half opacity. */
-const halfOpacity = (rgb: number) => argb((0x80 * 0x1000000 + rgb) >>> 0);
+/** A grade's colour, at half opacity (a quarter in the dark theme, so that white text reads on it). */
+const rowTint = (rgb: number, dark: boolean) => argb(((dark ? 0x40 : 0x80) * 0x1000000 + rgb) >>> 0);
 
 export function CgpaCard({ reply }: { reply: CgpaResponse }) {
   const theme = useAppTheme();
@@ -26,7 +26,7 @@ export function CgpaCard({ reply }: { reply: CgpaResponse }) {
   if (d === null) return <MessageView text="" />;
   const tileWidth = width / 3 - 25;
   const tiles: [string, string, number][] = [
-    [d.creditRegistered, 'Credits Registered', 0xff43a047],
+    [d.creditRegistered, 'Credits Registered', 0xff2e7d32],
     [d.creditEarned, 'Credits Earned', 0xff3949ab],
     [d.cgpa, 'CGPA', 0xffd81b60],
   ];
@@ -47,7 +47,7 @@ export function CgpaCard({ reply }: { reply: CgpaResponse }) {
           <Text style={[styles.cell, styles.heading]}>Count</Text>
         </View>
         {GRADES.map((g) => (
-          <View key={g.grade} style={[styles.row, { backgroundColor: halfOpacity(g.colour) }]} testID="cgpa-grade-row">
+          <View key={g.grade} style={[styles.row, { backgroundColor: rowTint(g.colour, theme.dark) }]} testID="cgpa-grade-row">
             <Text style={[styles.cell, { color: theme.colors.text }]}>{g.grade}</Text>
             <Text style={[styles.cell, { color: theme.colors.text }]}>{textForm(g.count(d))}</Text>
           </View>

@@ -30,16 +30,16 @@ export function CoursesOfferedList({ reply }: { reply: CoursesOfferedResponse })
         </View>
       )}
       <View style={[styles.search, { backgroundColor: theme.colors.surface }]}>
-        <AppIcon name="search" size={22} color={theme.colors.primary} />
+        <AppIcon name="search" size={22} color={theme.colors.primaryForeground} />
         <TextInput
           value={query}
           onChangeText={setQuery}
           placeholder="Search "
-          style={[styles.input, { color: theme.colors.primary }]}
+          style={[styles.input, { color: theme.colors.primaryForeground }]}
           testID="courses-search"
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setQuery('')} hitSlop={8}>
-          <AppIcon name="clear" size={22} color={theme.colors.primary} />
+          <AppIcon name="clear" size={22} color={theme.colors.primaryForeground} />
         </Pressable>
       </View>
       {shown.length === 0 ? (
@@ -73,8 +73,8 @@ const CourseCard = memo(function CourseCard({ course }: { course: OfferedCourse 
   ];
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="offered-course-card">
-      <Text style={[styles.title, { color: theme.colors.primary }]}>{`${textForm(course.course_code)} - ${textForm(course.course_name)}`}</Text>
-      <Text style={[styles.title, { color: theme.colors.secondary }]}>{`Course Category :  ${textForm(course.course_category)}`}</Text>
+      <Text style={[styles.title, { color: theme.colors.primaryForeground }]}>{`${textForm(course.course_code)} - ${textForm(course.course_name)}`}</Text>
+      <Text style={[styles.title, { color: theme.colors.info }]}>{`Course Category :  ${textForm(course.course_category)}`}</Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
           <Text style={[styles.label, { color: theme.colors.onSurface }]}>{`${label} : `}</Text>

@@ -26,7 +26,7 @@ export function ExamCard({ element }: { element: unknown }) {
         {exam.rows.map((r) => (
           <View key={r.label}>
             <View style={styles.gap} />
-            <Text style={[theme.text.bodyMedium, r.emphasis ? { fontWeight: '700', color: theme.colors.secondary } : null]}>{`${r.label} : ${r.value}`}</Text>
+            <Text style={[theme.text.bodyMedium, r.emphasis ? { fontWeight: '700', color: theme.colors.info } : null]}>{`${r.label} : ${r.value}`}</Text>
           </View>
         ))}
       </View>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
-import { argb, useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/app/theme';
 import { textForm } from '@/api/response';
 import type { SemesterListResponse } from '@/api/semesters';
 import { ElevatedCard } from '@/views/ElevatedCard';
@@ -24,7 +24,6 @@ import { creditsText, gradeTitle, type CourseGrade } from './models';
 import { fetchSemesterList } from './repository';
 import { keyed } from '@/views/rowKeys';
 
-const RED = argb(0xfff44336);
 
 export function CourseGradeCard({ grade, imageModel, semesterSubId }: { grade: CourseGrade; imageModel: ImageModel; semesterSubId: string }) {
   const theme = useAppTheme();
@@ -63,7 +62,7 @@ function GradeAreaView({ area, imageModel }: { area: GradeArea; imageModel: Imag
   const theme = useAppTheme();
   const view = gradeAreaView(area);
   if (view.kind === 'nothing') return null;
-  if (view.kind !== 'shown') return <Text style={styles.noData}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
+  if (view.kind !== 'shown') return <Text style={[styles.noData, { color: theme.colors.danger }]}>{view.kind === 'failed' ? SERVICE_UNAVAILABLE : NO_DATA_FOUND}</Text>;
   return (
     <View style={styles.grades}>
       <Text style={[theme.text.bodyLarge, styles.heading]}>Result - Grade</Text>
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 5 },
   gap: { height: 10 },
-  noData: { textAlign: 'center', fontWeight: '700', color: RED, padding: 10 },
+  noData: { textAlign: 'center', fontWeight: '700', padding: 10 },
   grades: { padding: 10 },
   heading: { fontWeight: '700', textAlign: 'left' },
   divider: { height: 2, marginVertical: 1.5 },

@@ -17,7 +17,6 @@ import { markDetailIds, shownGroups, type MarkComponentGroup } from './models';
 import { fetchMarkDetail } from './repository';
 import { keyed, useRowKeyExtractor } from '@/views/rowKeys';
 
-const BLUE = argb(0xff3395ff);
 const LINE = argb(0xffdbd8d7);
 
 export function MarkGroupHeader({ courseType, total }: { courseType: string; total: string | null }) {
@@ -33,9 +32,9 @@ export function MarkComponentTile({ entry }: { entry: MarkEntry }) {
       <ExpandableTile
         title={
           <View style={styles.tileHead}>
-            <Text style={[styles.markTitle, styles.grow]}>{title}</Text>
+            <Text style={[styles.markTitle, styles.grow, { color: theme.colors.info }]}>{title}</Text>
             <View style={styles.gapH} />
-            <Text style={[styles.bold, { color: theme.colors.primary }]}>{realText(entry.weightageMarkView)}</Text>
+            <Text style={[styles.bold, { color: theme.colors.primaryForeground }]}>{realText(entry.weightageMarkView)}</Text>
           </View>
         }
       >
@@ -94,7 +93,7 @@ const styles = StyleSheet.create({
   header: { padding: 10, textAlign: 'center', color: '#ffffff', fontSize: 15, fontWeight: '700' },
   strip: { borderBottomWidth: 1, borderBottomColor: LINE, paddingLeft: 5, paddingRight: 5, paddingTop: 5 },
   tileHead: { flexDirection: 'row', alignItems: 'center' },
-  markTitle: { fontWeight: '700', color: BLUE },
+  markTitle: { fontWeight: '700' },
   grow: { flex: 1 },
   gapH: { width: 5 },
   bold: { fontWeight: '700' },

@@ -34,12 +34,12 @@ function DateField({ label, value, error, onPress, testID }: { label: string; va
     <View style={styles.fieldColumn}>
       <Pressable onPress={onPress} style={styles.field} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
         <View style={styles.fieldText}>
-          {value !== '' && <Text style={styles.fieldLabel}>{label}</Text>}
-          <Text style={{ color: value === '' ? '#9E9E9E' : theme.colors.text }} numberOfLines={1}>
+          {value !== '' && <Text style={[styles.fieldLabel, { color: theme.colors.subtleText }]}>{label}</Text>}
+          <Text style={{ color: value === '' ? theme.colors.hint : theme.colors.text }} numberOfLines={1}>
             {value === '' ? label : value}
           </Text>
         </View>
-        <Glyph code={0xe1b6} size={18} color="#757575" />
+        <Glyph code={0xe1b6} size={18} color={theme.dark ? theme.colors.subtleText : '#757575'} />
       </Pressable>
       {error !== null && <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text>}
     </View>
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   fieldColumn: {},
   field: { flexDirection: 'row', alignItems: 'center', borderColor: '#BDBDBD', borderWidth: 1, borderRadius: 4, padding: 5, minHeight: 48 },
   fieldText: { flex: 1 },
-  fieldLabel: { fontSize: 10, color: '#757575' },
+  fieldLabel: { fontSize: 10 },
   error: { fontSize: 12, marginTop: 4 },
   searchButton: { flex: 2, minHeight: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center', elevation: 2 },
   list: { paddingHorizontal: 20, paddingVertical: 5 },

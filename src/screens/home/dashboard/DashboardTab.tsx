@@ -43,7 +43,7 @@ export function CurrentDayClasses({ list }: { list: DashboardClass[] }) {
           <Text style={{ color: theme.colors.text }} numberOfLines={2} ellipsizeMode="tail">
             {textForm(c.courseTitle)}
           </Text>
-          <Text style={[styles.bold, { color: theme.colors.secondary }]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[styles.bold, { color: theme.colors.info }]} numberOfLines={1} ellipsizeMode="tail">
             {`${textForm(c.courseType)} - ${textForm(c.slotName)}`}
           </Text>
         </View>
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   photoCircle: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   photo: { width: 56, height: 56, borderRadius: 28 },
   name: { color: '#FFFFFF', fontSize: 24, lineHeight: 32 },
-  regNo: { color: '#FFFFFF8A', fontSize: 16, fontWeight: '500' },
+  regNo: { color: '#FFFFFFB3', fontSize: 16, fontWeight: '500' },
   sections: { paddingLeft: 20, paddingTop: 10, borderTopLeftRadius: 100 },
   // The right inset of the cards below, so the picture is never cut at the screen's edge.
   registrationRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, marginRight: 16 },

@@ -37,7 +37,7 @@ export function MenuListView({
           Last Sync on <Text style={styles.bold}>{lastSync ?? ''}</Text>
         </Text>
         <Pressable onPress={onRefresh} style={styles.refresh} accessibilityRole="button" accessibilityLabel="Refresh menu" testID="menu-refresh">
-          <Glyph code={0xe514} size={24} color={theme.colors.secondary} />
+          <Glyph code={0xe514} size={24} color={theme.colors.info} />
         </Pressable>
       </View>
       {entries.length > 0 ? (

@@ -22,7 +22,7 @@ function SubMenuRow({ sub, header, last }: { sub: SubMenuItem; header: ImageMode
       <Pressable style={styles.row} onPress={() => openMenuItem(sub.id, header)} accessibilityRole="button">
         <MenuIcon icon={icon} />
         <Text style={[styles.title, { color: theme.colors.text }]}>{title}</Text>
-        <Glyph code={0xf579} size={15} color="#9E9E9E" />
+        <Glyph code={0xf579} size={15} color={theme.colors.subtleText} />
       </Pressable>
       {!last && <View style={styles.divider} />}
     </View>
@@ -53,7 +53,7 @@ export function MenuTile({ item, header }: { item: MenuItem; header: ImageModel 
       >
         <MenuIcon icon={icon} />
         <Text style={[styles.title, { color: expanded ? theme.colors.expandedTileText : theme.colors.text }]}>{title}</Text>
-        <Glyph code={0xf579} size={15} color="#9E9E9E" style={{ transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }} />
+        <Glyph code={0xf579} size={15} color={theme.colors.subtleText} style={{ transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }} />
       </Pressable>
       {expanded &&
         item.subList.map((sub, i) => (

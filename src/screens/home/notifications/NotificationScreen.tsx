@@ -2,7 +2,7 @@
 import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { argb, useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/app/theme';
 import type { RouteArgs } from '@/app/routeTypes';
 import { textForm } from '@/api/response';
 import { notificationText, type NotificationText } from '@/lib/html';
@@ -14,8 +14,6 @@ import { PagedList, usePagingController } from '@/views/PagedList';
 import { boldBodyTextStyle, smallTextStyle } from '@/views/textStyles';
 import { notificationKey, type NotificationItem } from './models';
 import { loadNotificationPage } from './notificationPages';
-
-const GREY = argb(0xff9e9e9e);
 
 // A message's texts are read from its markup once, however often its row is
 // built again (a new page, a row scrolled back into view).
@@ -45,7 +43,7 @@ export function NotificationTile({ item }: { item: NotificationItem }) {
               <View style={styles.texts}>
                 <Text style={[boldBodyTextStyle, { color: theme.colors.text }]}>{title}</Text>
                 <View style={styles.gap5v} />
-                <Text style={smallTextStyle(GREY)}>{textForm(item.logTimeStamp)}</Text>
+                <Text style={smallTextStyle(theme.colors.subtleText)}>{textForm(item.logTimeStamp)}</Text>
               </View>
             </View>
           }

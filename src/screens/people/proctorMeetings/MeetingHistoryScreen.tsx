@@ -20,7 +20,6 @@ import type { MeetingHistoryResponse, MeetingRecord } from './models';
 import { rowKeys } from '@/views/rowKeys';
 import { ProctorRepository } from './repository';
 
-const RED = argb(0xfff44336);
 const LIGHT_CARD = argb(0xfff2f3f8);
 const TILE_INSETS = { left: 10, right: 5 };
 
@@ -55,7 +54,7 @@ function HistorySection({ area, retry }: { area: MeetingArea; retry: () => void 
   if (view.kind === 'nothing') return null;
   // A failed load (also offline) offers to load the chosen semester again.
   if (view.kind === 'failed') return <ErrorRetryView onRetry={retry} />;
-  if (view.kind === 'noData') return <Text style={styles.noData}>{NO_DATA_FOUND}</Text>;
+  if (view.kind === 'noData') return <Text style={[styles.noData, { color: theme.colors.danger }]}>{NO_DATA_FOUND}</Text>;
   // A card opened in one semester never stays open over another semester's meeting.
   const keys = rowKeys(view.data.MeetingHistory, (r) => JSON.stringify([area.selected, r.meetDate, r.meetingType, r.reason]));
   return (
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
   scroll: { padding: 5 },
   gap: { height: 10 },
   section: { padding: 10 },
-  noData: { textAlign: 'center', fontWeight: '700', color: RED },
+  noData: { textAlign: 'center', fontWeight: '700' },
   history: { alignSelf: 'stretch' },
   heading: { fontWeight: '700' },
   recordHead: { flexDirection: 'row', justifyContent: 'space-between' },

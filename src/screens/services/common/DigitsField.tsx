@@ -26,7 +26,7 @@ export function DigitsField({ label, hint, value, onChange, maxLength, error, te
       <TextInput
         accessibilityLabel={label}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={theme.colors.hint}
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={maxLength}

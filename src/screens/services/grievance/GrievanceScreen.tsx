@@ -22,10 +22,11 @@ const SUCCESS = require('../../../../assets/images/success.png');
 const MENUS = require('../../../../assets/images/menus.png');
 
 function Counter({ count, label, picture, colour, testID }: { count: number; label: string; picture: number; colour: string; testID: string }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.counter} testID={testID}>
       <Text style={[styles.count, { color: colour }]}>{String(count)}</Text>
-      <Text style={styles.counterLabel}>{label}</Text>
+      <Text style={[styles.counterLabel, { color: theme.colors.text }]}>{label}</Text>
       <Image source={picture} style={styles.counterPicture} />
     </View>
   );
@@ -52,9 +53,10 @@ export function GrievanceCategoryGrid({ menu, imageModel }: { menu: GrievanceCat
   };
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
+      {/* The counts are large: each keeps its plain red or green where that reads at their size. */}
       <ElevatedCard style={[styles.card, styles.counters]}>
-        <Counter count={menu.pendingCount} label="In-Progress" picture={ASK} colour={argb(0xfff44336)} testID="grievance-pending-count" />
-        <Counter count={menu.resolvedCount} label="Resolved" picture={SUCCESS} colour={argb(0xff4caf50)} testID="grievance-resolved-count" />
+        <Counter count={menu.pendingCount} label="In-Progress" picture={ASK} colour={theme.dark ? theme.colors.danger : argb(0xfff44336)} testID="grievance-pending-count" />
+        <Counter count={menu.resolvedCount} label="Resolved" picture={SUCCESS} colour={theme.dark ? argb(0xff4caf50) : theme.colors.success} testID="grievance-resolved-count" />
       </ElevatedCard>
       <View style={{ height: 10 }} />
       <ElevatedCard style={styles.card}>

@@ -17,7 +17,18 @@ const DARK_BLUE = argb(0xff0d47a1);
 const BLUE = argb(0xff2196f3);
 const GREY = argb(0xff9e9e9e);
 
+/** The names' dark blue, or the dark theme's light blue where the dark blue does not read. */
+function useNameColour(): string {
+  const theme = useAppTheme();
+  return theme.dark ? theme.colors.info : DARK_BLUE;
+}
+
+function ParentName({ name }: { name: string | null }) {
+  return <Text style={[styles.parentName, { color: useNameColour() }]}>{name ?? ''}</Text>;
+}
+
 export function CategoryOptionTile({ name, id, selectedId, onSelect }: { name: string | null; id: number | null; selectedId: number | null; onSelect: (id: number | null) => void }) {
+  const nameColour = useNameColour();
   const selected = id !== null && id === selectedId;
   return (
     <Pressable
@@ -27,7 +38,7 @@ export function CategoryOptionTile({ name, id, selectedId, onSelect }: { name: s
       testID={`grievance-leaf-${String(id)}`}
       style={styles.option}
     >
-      <Text style={styles.optionName}>{name ?? ''}</Text>
+      <Text style={[styles.optionName, { color: nameColour }]}>{name ?? ''}</Text>
       <View style={{ width: 8 }} />
       <View style={[styles.circle, selected ? { backgroundColor: BLUE, borderColor: BLUE } : { borderColor: GREY }]}>
         {selected ? <AppIcon name="check" size={16} color="#FFFFFF" /> : null}
@@ -46,7 +57,7 @@ export function buildCategoryTree(
   return keyed(nodes, (n) => JSON.stringify([n.id, n.name])).map(({ item: n, key }) => {
     if (n.submenu !== null && n.submenu.length > 0) {
       const tile = (
-        <ExpandableTile title={<Text style={styles.parentName}>{n.name ?? ''}</Text>} testID={`grievance-parent-${String(n.id)}`}>
+        <ExpandableTile title={<ParentName name={n.name} />} testID={`grievance-parent-${String(n.id)}`}>
           <View style={styles.children}>{buildCategoryTree(n.submenu, level + 1, selectedId, onSelect)}</View>
         </ExpandableTile>
       );
@@ -120,10 +131,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 10, paddingBottom: 88 },
   parentCard: { marginHorizontal: 0, borderRadius: 8, elevation: 3 },
-  parentName: { fontWeight: '700', color: DARK_BLUE },
+  parentName: { fontWeight: '700' },
   children: { paddingLeft: 12 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  optionName: { flex: 1, fontWeight: '700', color: DARK_BLUE },
+  optionName: { flex: 1, fontWeight: '700' },
   circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
 });

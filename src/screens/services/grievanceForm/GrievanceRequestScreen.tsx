@@ -4,7 +4,7 @@ import { AppIcon } from '@/app/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
-import { argb, useAppTheme } from '@/app/theme';
+import { argb, lightTheme, useAppTheme } from '@/app/theme';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { ElevatedCard } from '@/views/ElevatedCard';
@@ -13,6 +13,8 @@ import { pickGrievanceFiles, submitGrievance, viewAttachment } from './actions';
 import { attachmentRow, chosenCategory, LOCATION_TYPES, type Attachment } from './models';
 
 const HEADING = argb(0xff1b3c4d);
+// The form's cards are white in both themes: what lies on them takes the light theme's shades.
+const ON_WHITE = lightTheme.colors;
 const MAX_DESCRIPTION = 1000;
 
 function Heading({ text }: { text: string }) {
@@ -29,7 +31,7 @@ function AttachmentLine({ attachment, onRemove }: { attachment: Attachment; onRe
         <Text style={styles.format}>{`Format: ${row.extension}`}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="View" onPress={() => void viewAttachment(attachment)} style={styles.iconButton}>
-        <AppIcon name="remove-red-eye" size={22} color={argb(0xff9e9e9e)} />
+        <AppIcon name="remove-red-eye" size={22} color={ON_WHITE.subtleText} />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={onRemove} style={styles.iconButton}>
         <AppIcon name="delete" size={22} color={argb(0xfff44336)} />
@@ -81,7 +83,7 @@ export function GrievanceRequestScreen({ args }: { args: RouteArgs }) {
             value={description}
             onChangeText={setDescription}
             placeholder="Enter your text here"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={ON_WHITE.hint}
             multiline
             numberOfLines={5}
             maxLength={MAX_DESCRIPTION}
@@ -121,14 +123,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { padding: 10 },
   card: { margin: 0, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, elevation: 2 },
-  category: { fontWeight: '700', color: argb(0xff4caf50), marginBottom: 8 },
+  category: { fontWeight: '700', color: ON_WHITE.success, marginBottom: 8 },
   heading: { marginTop: 12, marginBottom: 6 },
   radioLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   radioLabel: { marginLeft: 8, color: '#000000' },
   description: { borderWidth: 1, borderColor: '#000000', borderRadius: 4, fontSize: 16, minHeight: 48, maxHeight: 140, padding: 8, textAlignVertical: 'top', color: '#000000' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575', marginTop: 2 },
   uploadLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  note: { color: argb(0xfff44336), textAlign: 'left' },
+  note: { color: ON_WHITE.danger, textAlign: 'left' },
   files: { marginHorizontal: 0, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, marginTop: 10 },
   attachment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   attachmentText: { flex: 1, marginLeft: 8 },

@@ -15,6 +15,9 @@ import { useReply } from '@/views/reply';
 import { grievanceStatusLabel, joinedTitle, type GrievanceRecord } from './models';
 import { fetchGrievanceHistory } from './repository';
 
+/** The status colours in the darker shade of their hue on which the chip's white text reads. */
+const CHIP_SHADES: Record<number, number> = { 0xfff44336: 0xffd32f2f, 0xff2196f3: 0xff1976d2, 0xff4caf50: 0xff2e7d32 };
+
 export function GrievanceHistoryItem({ record, imageModel }: { record: GrievanceRecord; imageModel: ImageModel }) {
   const theme = useAppTheme();
   const status = grievanceStatusLabel(record.grievanceStatus);
@@ -27,7 +30,7 @@ export function GrievanceHistoryItem({ record, imageModel }: { record: Grievance
           <Text style={[styles.line, { color: theme.colors.text }]}>{`Tracking Id: ${textForm(record.grievanceId)}`}</Text>
           <Text style={[styles.line, { color: theme.colors.text }]}>{`Created at: ${textForm(record.createdTaskDate)}`}</Text>
         </View>
-        <Pressable onPress={open} accessibilityRole="button" style={[styles.status, { backgroundColor: argb(status.colour) }]}>
+        <Pressable onPress={open} accessibilityRole="button" style={[styles.status, { backgroundColor: argb(CHIP_SHADES[status.colour] ?? status.colour) }]}>
           <Text style={styles.statusText}>{status.text}</Text>
         </Pressable>
       </View>

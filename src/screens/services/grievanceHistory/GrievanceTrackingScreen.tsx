@@ -19,18 +19,18 @@ export function TrackingTimelineItem({ step }: { step: TimelineStep }) {
   return (
     <View style={styles.step} testID="tracking-step">
       <View style={styles.rail}>
-        <AppIcon name="check-circle" size={24} color={GREEN} />
+        <AppIcon name="check-circle" size={24} color={theme.colors.success} />
         {step.last ? null : <View style={styles.line} testID="tracking-line" />}
       </View>
       <View style={styles.stepText}>
         <Text style={[styles.stepTitle, { color: theme.colors.text }]}>{step.title}</Text>
-        <Text style={{ color: argb(0xff1b3c4d) }}>{step.time}</Text>
+        <Text style={{ color: theme.dark ? theme.colors.subtleText : argb(0xff1b3c4d) }}>{step.time}</Text>
         <View style={{ height: 5 }} />
         <Text style={{ color: theme.colors.text }}>{step.remark}</Text>
         <View style={{ height: 5 }} />
         {step.resolvedLine ? (
           <>
-            <Text style={styles.resolved}>Grievance has been Resolved</Text>
+            <Text style={[styles.resolved, { color: theme.colors.success }]}>Grievance has been Resolved</Text>
             <View style={{ height: 5 }} />
           </>
         ) : null}
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   line: { flex: 1, width: 3, backgroundColor: GREEN, marginBottom: -10 },
   stepText: { flex: 1, marginLeft: 12, paddingBottom: 10 },
   stepTitle: { fontWeight: '700' },
-  resolved: { color: GREEN, fontWeight: '700' },
+  resolved: { fontWeight: '700' },
 });

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Status } from '@/api/response';
 import { argb, useAppTheme } from '@/app/theme';
 import { datePicker, type TimeOfDay } from '@/platform/datePicker';
-import { showBottomSheet, showLoaderWhile, showMessageDialog } from '@/views/dialogs';
+import { showChoiceSheet } from '@/views/ChoiceSheet';
+import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { ElevatedCard } from '@/views/ElevatedCard';
 import { hideKeyboard } from '@/views/helpers';
 import {
@@ -32,6 +33,8 @@ const RANGE_FIELDS = [
   { field: 'toTime', label: 'To Time', testID: 'leave-to-time' },
 ] as const;
 
+const QUIET_GREY = argb(0xff757575);
+
 const shownTime = (t: TimeOfDay | null, clock24: boolean) => (t ? formatTimeOfDay(t, clock24) : '');
 
 const NO_ERRORS: LeaveErrors = { leaveType: null, reason: null, visitingPlace: null, fromDate: null, toDate: null, fromTime: null, toTime: null };
@@ -41,16 +44,23 @@ function FieldError({ text }: { text: string | null }) {
   return text === null ? null : <Text style={[styles.error, { color: theme.colors.error }]}>{text}</Text>;
 }
 
+/** The grey of a filled field's label and of the field icons (the light theme's own grey reads on its white card). */
+function useQuietGrey(): string {
+  const theme = useAppTheme();
+  return theme.dark ? theme.colors.subtleText : QUIET_GREY;
+}
+
 function TapField({ label, value, error, onPress, testID, icon }: { label: string; value: string; error: string | null; onPress: () => void; testID: string; icon: 'calendar-today' | 'access-time' }) {
   const theme = useAppTheme();
+  const quiet = useQuietGrey();
   return (
     <View>
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.field}>
         <View style={styles.fieldText}>
-          {value !== '' ? <Text style={styles.floating}>{label}</Text> : null}
-          <Text style={{ color: value === '' ? '#9E9E9E' : theme.colors.text, fontSize: 16 }}>{value === '' ? label : value}</Text>
+          {value !== '' ? <Text style={[styles.floating, { color: quiet }]}>{label}</Text> : null}
+          <Text style={{ color: value === '' ? theme.colors.hint : theme.colors.text, fontSize: 16 }}>{value === '' ? label : value}</Text>
         </View>
-        <AppIcon name={icon} size={20} color="#757575" />
+        <AppIcon name={icon} size={20} color={quiet} />
       </Pressable>
       <FieldError text={error} />
     </View>
@@ -59,10 +69,20 @@ function TapField({ label, value, error, onPress, testID, icon }: { label: strin
 
 /** A text field whose name is its hint while empty and its label above the text once filled. */
 function LabelledInput({ label, value, onChange, error, testID }: { label: string; value: string; onChange: (text: string) => void; error: string | null; testID: string }) {
+  const theme = useAppTheme();
+  const quiet = useQuietGrey();
   return (
     <View>
-      {value !== '' ? <Text style={[styles.floating, styles.inputLabel]}>{label}</Text> : null}
-      <TextInput value={value} onChangeText={onChange} placeholder={label} placeholderTextColor="#9E9E9E" accessibilityLabel={label} testID={testID} style={styles.input} />
+      {value !== '' ? <Text style={[styles.floating, styles.inputLabel, { color: quiet }]}>{label}</Text> : null}
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={label}
+        placeholderTextColor={theme.colors.hint}
+        accessibilityLabel={label}
+        testID={testID}
+        style={[styles.input, { color: theme.colors.text }]}
+      />
       <FieldError text={error} />
     </View>
   );
@@ -71,30 +91,11 @@ function LabelledInput({ label, value, onChange, error, testID }: { label: strin
 function LeaveTypeField({ types, code, error, onChoose }: { types: HostelLeaveType[]; code: string | null; error: string | null; onChoose: (code: string | null) => void }) {
   const theme = useAppTheme();
   const chosen = types.find((t) => code !== null && t.leaveCode === code);
-  const open = () =>
-    showBottomSheet((sheet) => (
-      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-        <ScrollView>
-          {types.map((t, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="menuitem"
-              style={styles.choice}
-              onPress={() => {
-                sheet.close();
-                onChoose(t.leaveCode);
-              }}
-            >
-              <Text style={{ color: theme.colors.onSurface, fontSize: 16 }}>{t.description ?? ''}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    ));
+  const open = () => showChoiceSheet(types.map((t, i) => ({ key: `${i}:${t.leaveCode ?? ''}`, label: t.description ?? '', onChoose: () => onChoose(t.leaveCode) })));
   return (
     <View>
       <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Select Leave Type" testID="leave-type" style={styles.field}>
-        <Text style={[styles.fieldText, { color: chosen ? theme.colors.text : '#9E9E9E', fontSize: 16 }]}>{chosen ? (chosen.description ?? '') : 'Select Leave Type'}</Text>
+        <Text style={[styles.fieldText, { color: chosen ? theme.colors.text : theme.colors.hint, fontSize: 16 }]}>{chosen ? (chosen.description ?? '') : 'Select Leave Type'}</Text>
         <AppIcon name="arrow-drop-down" size={24} color={theme.colors.text} />
       </Pressable>
       <FieldError text={error} />
@@ -181,12 +182,10 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: argb(0xff9e9e9e), borderRadius: 4, paddingHorizontal: 12, minHeight: 52 },
   fieldText: { flex: 1 },
-  floating: { fontSize: 11, color: '#757575' },
+  floating: { fontSize: 11 },
   inputLabel: { marginLeft: 12, marginBottom: 2 },
-  input: { borderWidth: 1, borderColor: argb(0xff9e9e9e), borderRadius: 4, paddingHorizontal: 12, minHeight: 52, fontSize: 16, color: '#000000' },
+  input: { borderWidth: 1, borderColor: argb(0xff9e9e9e), borderRadius: 4, paddingHorizontal: 12, minHeight: 52, fontSize: 16 },
   error: { fontSize: 12, marginTop: 4, marginLeft: 12 },
-  sheet: { maxHeight: 400, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
-  choice: { paddingHorizontal: 24, paddingVertical: 14 },
   apply: { borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   applyText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
 });

@@ -17,7 +17,7 @@ import type { PaymentProcessInfo } from '@/screens/services/common/paymentModels
 import { PaymentRepository } from '@/screens/services/common/repository';
 import { useSinglePayment } from '@/screens/services/common/useSinglePayment';
 import { ElevatedCard } from '@/views/ElevatedCard';
-import { BOLD, GREEN, GREEN_BOLD } from '@/screens/services/common/styles';
+import { BOLD, greenBold } from '@/screens/services/common/styles';
 import { showLoaderWhile, showMessageDialog } from '@/views/dialogs';
 import { hideKeyboard } from '@/views/helpers';
 import { NO_INTERNET_TITLE, SERVICE_UNAVAILABLE } from '@/views/texts';
@@ -138,7 +138,7 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
         <Text style={theme.text.bodyMedium}>{paymentHead ?? 'null'}</Text>
         <AmountRow label="Actual Amount" value={sign + invoiceAmount} />
         {showAdvance ? <AmountRow label="Advance Amount already paid" value={sign + info.advanceAmount} /> : null}
-        <AmountRow label="Amount to be paid" value={sign + payableAmount} textStyle={GREEN_BOLD} />
+        <AmountRow label="Amount to be paid" value={sign + payableAmount} textStyle={greenBold(theme)} />
       </ElevatedCard>
       {walletShown ? (
         <ElevatedCard style={styles.card} testID="wallet-box">
@@ -151,15 +151,15 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
             style={styles.checkLine}
             testID="wallet-adjust-check"
           >
-            <AppIcon name={state.walletAdjustChecked ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.colors.primary} />
+            <AppIcon name={state.walletAdjustChecked ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.colors.primaryForeground} />
             <Text style={[theme.text.bodyMedium, styles.checkText]}>Do you want to adjust the wallet amount?</Text>
           </Pressable>
-          {state.walletAdjustChecked ? <AmountRow label="Amount to be paid" value={sign + state.adjustedAmount} textStyle={GREEN_BOLD} /> : null}
+          {state.walletAdjustChecked ? <AmountRow label="Amount to be paid" value={sign + state.adjustedAmount} textStyle={greenBold(theme)} /> : null}
         </ElevatedCard>
       ) : null}
       {state.otpBoxShown ? (
         <ElevatedCard style={styles.card} testID="wallet-otp-box">
-          {state.otpSentText !== '' ? <Text style={[theme.text.bodyMedium, styles.sent]}>{state.otpSentText}</Text> : null}
+          {state.otpSentText !== '' ? <Text style={[theme.text.bodyMedium, styles.sent, { color: theme.colors.success }]}>{state.otpSentText}</Text> : null}
           <View style={styles.otpRow}>
             <View style={styles.otpField}>
               <DigitsField label="Wallet Adjustment OTP" hint="Enter OTP" value={otp} onChange={setOtp} maxLength={6} testID="wallet-otp-field" />
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   card: { padding: 10, marginBottom: 10 },
   checkLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   checkText: { marginLeft: 8, flexShrink: 1 },
-  sent: { textAlign: 'center', color: GREEN, fontWeight: '700' },
+  sent: { textAlign: 'center', fontWeight: '700' },
   otpRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 20 },
   otpField: { flex: 6 },
   gap: { width: 10 },

@@ -7,7 +7,7 @@ import { ActionButton } from '@/screens/services/common/ActionButton';
 import { AmountRow } from '@/screens/services/common/AmountRow';
 import { currencySign, shownWhenAtLeast } from '@/screens/services/common/amounts';
 import { ElevatedCard } from '@/views/ElevatedCard';
-import { BOLD, GREEN_BOLD } from '@/screens/services/common/styles';
+import { BOLD, greenBold } from '@/screens/services/common/styles';
 import type { PendingInvoice } from '@/screens/services/common/paymentModels';
 import { formatInvoiceDate } from './formatInvoiceDate';
 
@@ -32,7 +32,7 @@ export function PendingInvoiceCard({ invoice, imageModel, open }: { invoice: Pen
       {showAdvance ? (
         <View style={styles.line}><AmountRow label="Advance Amount already paid" value={sign + invoice.advancePaidAmount} /></View>
       ) : null}
-      <View style={styles.line}><AmountRow label="Amount to be paid" value={sign + paymentAmount} textStyle={GREEN_BOLD} /></View>
+      <View style={styles.line}><AmountRow label="Amount to be paid" value={sign + paymentAmount} textStyle={greenBold(theme)} /></View>
       {invoice.currencyCode === 1 ? (
         <View style={styles.buttonRow}>
           <ActionButton label="Pay Now" onPress={() => open('/paymentProcessScreen', { invoiceNumber, imageModel, paymentHead })} />

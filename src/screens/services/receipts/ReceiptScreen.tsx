@@ -34,7 +34,7 @@ function ReceiptCard({ receipt }: { receipt: Receipt }) {
         <View style={styles.right}>
           <Text style={[theme.text.bodyMedium, styles.amount]}>{receiptCurrencySign(receipt.currencyCode) + formatReceiptAmount(receipt.receiptAmount)}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel={`Download receipt ${receipt.receiptNumber}`} onPress={() => void saveReceiptImage(receipt)} hitSlop={8}>
-            <AppIcon name="download" size={26} color={theme.colors.primary} />
+            <AppIcon name="download" size={26} color={theme.colors.primaryForeground} />
           </Pressable>
         </View>
       </View>

@@ -12,7 +12,7 @@ import type { PaymentProcessInfo } from '@/screens/services/common/paymentModels
 import { PaymentRepository } from '@/screens/services/common/repository';
 import { useSinglePayment } from '@/screens/services/common/useSinglePayment';
 import { ElevatedCard } from '@/views/ElevatedCard';
-import { BOLD, GREEN_BOLD } from '@/screens/services/common/styles';
+import { BOLD, greenBold } from '@/screens/services/common/styles';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { ReplyBody, useReply } from '@/views/reply';
 
@@ -32,7 +32,7 @@ function WalletTopUpDetailView({ info, imageModel }: { info: PaymentProcessInfo;
       <ElevatedCard style={styles.card} testID="payment-detail">
         <Text style={[theme.text.bodyLarge, BOLD]}>Payment Detail</Text>
         <AmountRow label="Actual Amount" value={sign + amount} />
-        <AmountRow label="Amount to be paid" value={sign + amount} textStyle={GREEN_BOLD} />
+        <AmountRow label="Amount to be paid" value={sign + amount} textStyle={greenBold(theme)} />
       </ElevatedCard>
       <View style={styles.gap} />
       <GatewayCard gateways={info.gateWayMessageAddWrapper} onPay={() => payWalletTopUp(info.invoiceNumber)} disabled={paying} />

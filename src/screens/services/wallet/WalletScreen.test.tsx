@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { stackRouteNames } from '@/app/nav';
+import { lightTheme } from '@/app/theme';
 import { resetPaymentFake, transactions } from '@/platform/payment/fake';
 import { fakeNet } from '@/testKit/transport';
 import { installBackKey, openScreen, pressBack } from '@/testKit/navigator';
@@ -41,10 +42,10 @@ describe('the wallet', () => {
     expect(labels(credit)).toEqual(['Transaction Date', 'Receipt Number', 'Transaction Type', 'Amount', 'Balance Wallet Amount']);
     expect(labels(debit)).toEqual(['Transaction Date', 'Receipt Number', 'Transaction Type', 'Amount', 'Refund Amount', 'Refund Date', 'Balance Wallet Amount']);
     const colour = (card: typeof credit, text: string) => [within(card).getByText(text).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
-    expect([colour(credit, 'CR'), colour(debit, 'DR'), colour(debit, '₹ 2400.00')]).toEqual(['#4caf50', '#f44336', '#4caf50']);
+    expect([colour(credit, 'CR'), colour(debit, 'DR'), colour(debit, '₹ 2400.00')]).toEqual([lightTheme.colors.success, lightTheme.colors.danger, lightTheme.colors.success]);
     // Only the values carry the colour, not their labels.
-    expect([colour(credit, 'Transaction Type'), colour(debit, 'Balance Wallet Amount')]).not.toContain('#4caf50');
-    expect(colour(debit, 'Transaction Type')).not.toBe('#f44336');
+    expect([colour(credit, 'Transaction Type'), colour(debit, 'Balance Wallet Amount')]).not.toContain(lightTheme.colors.success);
+    expect(colour(debit, 'Transaction Type')).not.toBe(lightTheme.colors.danger);
   });
 
   it.each([

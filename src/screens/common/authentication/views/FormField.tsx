@@ -24,13 +24,13 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
   const line = error ? theme.colors.error : outlined ? '#9E9E9E' : theme.dark ? '#BBBBBB' : '#757575';
   return (
     <View>
-      <Text style={[styles.label, { color: error ? theme.colors.error : theme.dark ? '#DDDDDD' : '#616161' }]}>{label}</Text>
+      <Text style={[styles.label, { color: error ? theme.colors.error : theme.dark ? '#DDDDDD' : theme.colors.subtleText }]}>{label}</Text>
       <View style={[styles.row, outlined ? [styles.outlined, { borderColor: line }] : { borderBottomWidth: 1, borderBottomColor: line }]}>
         {icon ? <AppIcon name={icon} size={22} color={theme.dark ? '#FFFFFF' : '#616161'} style={styles.icon} /> : null}
         <TextInput
           ref={ref}
           accessibilityLabel={label}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={theme.colors.hint}
           style={[styles.input, { color: fg }, style]}
           {...input}
         />
@@ -39,7 +39,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
       <View style={styles.below}>
         <Text style={[styles.error, { color: theme.colors.error }]}>{error ?? ''}</Text>
         {showCounter && input.maxLength !== undefined ? (
-          <Text style={[styles.counter, { color: theme.dark ? '#BBBBBB' : '#757575' }]}>{`${(input.value ?? '').length}/${input.maxLength}`}</Text>
+          <Text style={[styles.counter, { color: theme.dark ? '#BBBBBB' : theme.colors.subtleText }]}>{`${(input.value ?? '').length}/${input.maxLength}`}</Text>
         ) : null}
       </View>
     </View>

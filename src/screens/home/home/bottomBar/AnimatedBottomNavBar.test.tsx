@@ -37,12 +37,12 @@ describe('AnimatedBottomNavBar', () => {
     fireEvent.press(screen.getByTestId('nav-tab-2'));
     act(() => jest.advanceTimersByTime(300));
     expect(onTab).not.toHaveBeenCalled();
-    expect(labelColour('Spotlight')).toBe('#9E9E9E');
+    expect(labelColour('Spotlight')).toBe('#BDBDBD');
     act(() => jest.advanceTimersByTime(200));
     expect(onTab).toHaveBeenCalledWith(2);
     expect(selectedTab(navTabs)).toBe(2);
     expect(labelColour('Spotlight')).toBe('#D1A6FD');
-    expect(labelColour('Home')).toBe('#9E9E9E');
+    expect(labelColour('Home')).toBe('#BDBDBD');
   });
 
   it('does nothing when the selected tab is tapped', () => {

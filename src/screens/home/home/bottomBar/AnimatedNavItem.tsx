@@ -45,7 +45,7 @@ export function AnimatedNavItem({ tab, onTap, dotColor }: { tab: NavTab; onTap: 
         <Animated.View style={[styles.column, { transform: [{ scale: columnScale }] }]}>
           <Image source={tab.selected ? tab.selectedIcon : tab.unselectedIcon} style={styles.icon} resizeMode="contain" />
           <View style={styles.gap} />
-          <Animated.Text style={[styles.label, { color: tab.selected ? '#D1A6FD' : '#9E9E9E' }]}>{tab.label}</Animated.Text>
+          <Animated.Text style={[styles.label, { color: tab.selected ? '#D1A6FD' : '#BDBDBD' }]}>{tab.label}</Animated.Text>
         </Animated.View>
         <Animated.View style={[styles.bigDot, { backgroundColor: dotColor, transform: [{ scale: bigDot }] }]} />
         <Animated.View style={[styles.smallDot, { backgroundColor: dotColor, transform: [{ scale: smallDot }] }]} />
