@@ -11,7 +11,9 @@
 // sources into the same temporary folder; dist/ is left alone. The stand-ins
 // serving them listen on free loopback ports and are stopped at the end.
 //
-// BENCH_ONLY=keystroke: the courses-offered keystroke alone (a before/after check).
+// BENCH_ONLY=keystroke: the courses-offered keystroke alone.
+// BENCH_BEFORE=<git revision>: its sources are exported too, and their
+// courses-offered keystroke is measured in the same run, beside the app's.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -108,6 +110,16 @@ try {
   const appDist = path.join(tmp, 'app');
   await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', appDist], { cwd: root });
   const benchEnv = { ...env, BENCH_FLOOR_DIST: floorDist, BENCH_FLOOR_INPUT_DIST: floorInputDist, BENCH_APP_DIST: appDist, BENCH_ROWS_FILE: rowsFile, CHROMIUM_PATH: executablePath };
+  if (process.env.BENCH_BEFORE) {
+    const revision = process.env.BENCH_BEFORE;
+    console.log(`Exporting ${revision}…`);
+    const src = path.join(tmp, 'before-src');
+    mkdirSync(src);
+    await run('sh', ['-c', 'git archive "$0" | tar -x -C "$1"', revision, src], { cwd: root });
+    symlinkSync(path.join(root, 'node_modules'), path.join(src, 'node_modules'), 'dir');
+    await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', path.join(tmp, 'before-dist')], { cwd: src });
+    Object.assign(benchEnv, { BENCH_BEFORE_DIST: path.join(tmp, 'before-dist'), BENCH_BEFORE_LABEL: revision });
+  }
   const scripts = process.env.BENCH_ONLY ? ['web.ts'] : ['web.ts', 'apiCost.ts'];
   for (const f of scripts) {
     console.log(`\n--- ${f}`);

@@ -9,8 +9,8 @@
 //
 // Run by `npm run bench` (scripts/bench.mjs), which builds the exports and
 // hands them in: BENCH_FLOOR_DIST, BENCH_FLOOR_INPUT_DIST, BENCH_APP_DIST,
-// CHROMIUM_PATH. BENCH_ONLY=keystroke runs the courses keystroke alone;
-// BENCH_KEYS=1 prints each key's times.
+// CHROMIUM_PATH (and BENCH_BEFORE_DIST for BENCH_BEFORE). BENCH_ONLY=keystroke
+// runs the courses keystroke alone; BENCH_KEYS=1 prints each key's times.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -29,6 +29,8 @@ const root = path.resolve(__dirname, '..', '..');
 const floorDist = process.env.BENCH_FLOOR_DIST;
 const floorInputDist = process.env.BENCH_FLOOR_INPUT_DIST;
 const appDist = process.env.BENCH_APP_DIST;
+/** An export of earlier sources, whose courses keystroke is measured beside the app's. */
+const beforeDist = process.env.BENCH_BEFORE_DIST;
 const executablePath = process.env.CHROMIUM_PATH;
 const only = process.env.BENCH_ONLY ?? '';
 if (!floorDist || !floorInputDist || !appDist || !executablePath) {
@@ -458,7 +460,7 @@ async function sizeAndColdStarts(browser: Browser, floor: Server, app: Server): 
 }
 
 /** The courses-offered search over 5,000 courses at 4x CPU, beside the same keys in the floor's bare TextInput. */
-async function coursesKeystroke(browser: Browser, floorInput: Server, app: Server): Promise<void> {
+async function coursesKeystroke(browser: Browser, floorInput: Server, app: Server, before: { server: Server; label: string } | null): Promise<void> {
   // The stand-in's reply is replaced by a larger one of the same kind.
   const text = JSON.stringify({ courseList: offeredCourses(COURSES), result: '', registrationSlot: '', semesterDesc: 'Winter Semester' });
   const courses = decodeCoursesOffered(asObject(parseJson(text))).courseList;
@@ -483,13 +485,21 @@ async function coursesKeystroke(browser: Browser, floorInput: Server, app: Serve
     await context.close();
     return k;
   })();
-  const { context, page, cdp } = await freshPage(browser, 1);
   const body = aesEncrypt(text);
-  await page.route('**/courseOfferedView', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body }));
-  await openCoursesOffered(page, app.url);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const appRun = await typeKeys(page, cdp, shown(page, 'courses-search'), keysFor(true));
-  await context.close();
+  const appKeys = async (server: Server) => {
+    const { context, page, cdp } = await freshPage(browser, 1);
+    await page.route('**/courseOfferedView', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body }));
+    await openCoursesOffered(page, server.url);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const k = await typeKeys(page, cdp, shown(page, 'courses-search'), keysFor(true));
+    await context.close();
+    return k;
+  };
+  if (before !== null) {
+    const b = await appKeys(before.server);
+    figure('web', `courses-offered keystroke as of ${before.label}, key to painted frame`, null, median(b.paint), 'ms', `${describe(b.paint)}; main thread ${describe(b.main)}; ${b.trailing} frames with the list behind`);
+  }
+  const appRun = await appKeys(app);
 
   const a = spread(appRun.paint);
   const f = spread(floorRun.paint);
@@ -601,8 +611,9 @@ async function main(): Promise<void> {
   });
   try {
     const [floor, floorInput, app] = await Promise.all([startServer(floorDist!), startServer(floorInputDist!), startServer(appDist!)]);
-    console.log(`stand-ins on 127.0.0.1, ports (http, https): floor ${floor.ports.join(', ')}; floor with a field ${floorInput.ports.join(', ')}; app ${app.ports.join(', ')}`);
-    if (only === '' || only === 'keystroke') await coursesKeystroke(browser, floorInput, app);
+    const before = beforeDist ? { server: await startServer(beforeDist), label: process.env.BENCH_BEFORE_LABEL ?? 'before' } : null;
+    console.log(`stand-ins on 127.0.0.1, ports (http, https): ${[...running].map((r) => r.ports.join(', ')).join('; ')}`);
+    if (only === '' || only === 'keystroke') await coursesKeystroke(browser, floorInput, app, before);
     if (only === '') {
       await sizeAndColdStarts(browser, floor, app);
       await signedIn(browser, app);
