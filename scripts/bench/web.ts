@@ -557,7 +557,8 @@ async function signedIn(browser: Browser, app: Server): Promise<void> {
   for (const screen of ['notifications', 'pending payments', 'payment gateway']) {
     const first = median(times[`${screen} first`]);
     const second = median(times[`${screen} second`]);
-    figure('web', `${screen}: press to painted content, first and second open, 1x CPU (medians of ${OPEN_ROUNDS})`, second, first, 'ms', `first ${fmt(first, 'ms')}, second ${fmt(second, 'ms')}`);
+    figure('web', `${screen}: press to painted content, first open, 1x CPU (median of ${OPEN_ROUNDS})`, null, first, 'ms', times[`${screen} first`].map((t) => t.toFixed(0)).join(' '));
+    figure('web', `${screen}: the same, second open`, null, second, 'ms', times[`${screen} second`].map((t) => t.toFixed(0)).join(' '));
     target(`${screen}, first open against the second`, `${(first / second).toFixed(2)}x (${fmt(first, 'ms')} / ${fmt(second, 'ms')})`, '≤ 1.5x', first <= 1.5 * second);
   }
 }
