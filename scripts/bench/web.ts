@@ -10,7 +10,7 @@
 // Run by `npm run bench` (scripts/bench.mjs), which builds the exports and
 // hands them in: BENCH_FLOOR_DIST, BENCH_FLOOR_INPUT_DIST, BENCH_APP_DIST,
 // CHROMIUM_PATH (and BENCH_BEFORE_DIST for BENCH_BEFORE). BENCH_ONLY=keystroke
-// runs the courses keystroke alone; BENCH_KEYS=1 prints each key's times.
+// runs the courses keystroke alone, BENCH_ONLY=opens the signed-in opens; BENCH_KEYS=1 prints each key's times.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -203,6 +203,8 @@ const BENCH_PROBE = `(() => {
   });
   window.__bench = {
     pending: null,
+    /** Whether nothing with the test id is on screen (a screen left with Back may slide out for a while). */
+    gone: (id) => !byTestId(id).some(onScreen),
     arm(spec) {
       pressed = null;
       let trailing = 0;
@@ -368,8 +370,10 @@ async function menuItem(page: Page, id: number): Promise<Locator> {
   return item;
 }
 
-async function back(page: Page): Promise<void> {
+/** Leaves the screen on top with its Back arrow, and waits until what showed it (`testId`) has left the screen. */
+async function back(page: Page, testId?: string): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  if (testId !== undefined) await page.waitForFunction(`window.__bench.gone(${JSON.stringify(testId)})`, null, { timeout: 60_000, polling: 'raf' });
 }
 
 async function openCoursesOffered(page: Page, url: string): Promise<void> {
@@ -530,7 +534,7 @@ async function signedIn(browser: Browser, app: Server): Promise<void> {
       const button = page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).first();
       note(`notifications ${which}`, (await pressToPaint(page, { visible: 'notification-tile' }, () => button.click())).ms);
       await settled(page);
-      await back(page);
+      await back(page, 'notification-tile');
       await shown(page, 'dashboard').waitFor();
     }
     for (const which of ['first', 'second']) {
@@ -538,7 +542,7 @@ async function signedIn(browser: Browser, app: Server): Promise<void> {
       note(`pending payments ${which}`, (await pressToPaint(page, { visible: 'pending-invoice' }, () => item.click())).ms);
       await settled(page);
       if (which === 'first') {
-        await back(page);
+        await back(page, 'pending-invoice');
         await shown(page, 'home-page-3').waitFor();
       }
     }
@@ -546,7 +550,7 @@ async function signedIn(browser: Browser, app: Server): Promise<void> {
       const pay = page.getByTestId('pending-invoice').filter({ visible: true }).getByText('Pay Now', { exact: true }).first();
       note(`payment gateway ${which}`, (await pressToPaint(page, { visible: 'gateway-tile-0' }, () => pay.click())).ms);
       await settled(page);
-      await back(page);
+      await back(page, 'gateway-tile-0');
       await shown(page, 'pending-invoice').waitFor();
     }
     await context.close();
@@ -615,6 +619,7 @@ async function main(): Promise<void> {
     const before = beforeDist ? { server: await startServer(beforeDist), label: process.env.BENCH_BEFORE_LABEL ?? 'before' } : null;
     console.log(`stand-ins on 127.0.0.1, ports (http, https): ${[...running].map((r) => r.ports.join(', ')).join('; ')}`);
     if (only === '' || only === 'keystroke') await coursesKeystroke(browser, floorInput, app, before);
+    if (only === 'opens') await signedIn(browser, app);
     if (only === '') {
       await sizeAndColdStarts(browser, floor, app);
       await signedIn(browser, app);
