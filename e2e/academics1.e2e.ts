@@ -2,6 +2,7 @@
 // and the CGPA, reached the way a student reaches them: the home screen's
 // Attendance tab and the main menu.
 import { expect, test, type Page } from '@playwright/test';
+import { offeredCourses } from '../server/data/academics1/coursesOffered';
 import { mainMenuEntry } from '../server/data/home/menus';
 import { resetStandIn, unlockToHome, visibleBack, visibleTestId } from './support';
 
@@ -79,6 +80,14 @@ test('academic screens from the home screen', async ({ page }) => {
   await openMenuEntry(page, 28);
   await expect(visibleText(page, /- Registration Slot$/)).toBeVisible();
   await expect(visibleTestId(page, 'offered-course-card').first()).toBeVisible();
+  // The list draws its first cards; scrolled down, the later ones follow.
+  const fortieth = offeredCourses(40)[39];
+  const later = visibleTestId(page, 'offered-course-card').filter({ hasText: `${fortieth.course_code} - ${fortieth.course_name}` });
+  await visibleTestId(page, 'offered-course-card').first().hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(later).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
   await visibleTestId(page, 'courses-search').fill('machine learning lab');
   await expect(visibleTestId(page, 'offered-course-card').first()).toContainText('Machine Learning Lab');
   await visibleTestId(page, 'courses-search').fill('no such course');

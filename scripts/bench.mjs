@@ -1,14 +1,19 @@
 #!/usr/bin/env node
 // `npm run bench`: the figures of the web build and of one call's app-side
 // cost, each beside its floor, measured in one run, then both tables with the
-// ratio and the target, and the targets missed.
+// ratio to the floor, the targets table (each met or missed) and the targets
+// missed.
 //
 // The web floor is an empty Expo + react-native-web app (one View, one Text)
 // built here in a temporary folder on the project's own node_modules and
-// exported the way the app is. The app is exported afresh from the sources
-// into the same temporary folder; dist/ is left alone.
+// exported the way the app is; a second floor adds one bare TextInput, for
+// the platform's own cost of a keystroke. The app is exported afresh from the
+// sources into the same temporary folder; dist/ is left alone. The stand-ins
+// serving them listen on free loopback ports and are stopped at the end.
 //
-// BENCH_PORT: the first of two ports for the servers (default: free ones).
+// BENCH_ONLY=keystroke: the courses-offered keystroke alone.
+// BENCH_BEFORE=<git revision>: its sources are exported too, and their
+// courses-offered keystroke is measured in the same run, beside the app's.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -27,8 +32,30 @@ function run(cmd, args, options) {
   });
 }
 
-/** The floor app: one View, one Text reading "Sign In", exported as the app is. */
-async function buildFloor(dir) {
+const FLOOR = [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text, View } from 'react-native';",
+  'function App() {',
+  '  return <View><Text>Sign In</Text></View>;',
+  '}',
+  'registerRootComponent(App);',
+  '',
+];
+
+const FLOOR_WITH_FIELD = [
+  "import { registerRootComponent } from 'expo';",
+  "import { useState } from 'react';",
+  "import { Text, TextInput, View } from 'react-native';",
+  'function App() {',
+  "  const [text, setText] = useState('');",
+  '  return <View><Text>Sign In</Text><TextInput testID="floor-input" value={text} onChangeText={setText} /></View>;',
+  '}',
+  'registerRootComponent(App);',
+  '',
+];
+
+/** A floor app (`source`: its index.js), exported as the app is. */
+async function buildFloor(dir, source) {
   mkdirSync(dir, { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: '1.0.0', private: true, main: 'index.js' }));
@@ -36,18 +63,7 @@ async function buildFloor(dir) {
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
   );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      '  return <View><Text>Sign In</Text></View>;',
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
+  writeFileSync(path.join(dir, 'index.js'), source.join('\n'));
   await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir });
   return path.join(dir, 'dist');
 }
@@ -57,26 +73,22 @@ function fmt(x, unit) {
   return `${x >= 100 ? x.toFixed(0) : x >= 10 ? x.toFixed(1) : x.toFixed(2)} ${unit}`;
 }
 
-function judge(r) {
-  const ratio = r.floor === null ? null : r.now / r.floor;
-  if ('ratio' in r.target) {
-    return { ratio, target: `at most ${r.target.ratio}x the floor (${fmt(r.floor * r.target.ratio, r.unit)})`, met: ratio <= r.target.ratio };
-  }
-  return { ratio, target: `at most ${fmt(r.target.max, r.unit)}`, met: r.now <= r.target.max };
-}
-
-function table(title, rows) {
-  const lines = rows.map((r) => {
-    const j = judge(r);
-    return [r.figure, fmt(r.floor, r.unit), fmt(r.now, r.unit) + (r.note ? ` (${r.note})` : ''), j.ratio === null ? '—' : `${j.ratio.toFixed(2)}x`, j.target, j.met ? 'met' : 'MISSED'];
-  });
-  const head = ['figure', 'floor', 'now', 'ratio', 'target', ''];
+function print(title, head, lines, right) {
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const line = (cells) => `| ${cells.map((c, i) => (i > 0 && i < 4 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join(' | ')} |`;
+  const line = (cells) => `| ${cells.map((c, i) => (right.includes(i) ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join(' | ')} |`;
   console.log(`\n${title}`);
   console.log(line(head));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const l of lines) console.log(line(l));
+}
+
+function figures(title, rows) {
+  const lines = rows.map((r) => [r.figure, fmt(r.floor, r.unit), fmt(r.now, r.unit), r.floor === null ? '—' : `${(r.now / r.floor).toFixed(2)}x`, r.note ?? '']);
+  print(title, ['figure', 'floor', 'now', 'ratio', 'detail'], lines, [1, 2, 3]);
+}
+
+function targets(rows) {
+  print('Targets', ['target', 'now', 'bound', ''], rows.map((r) => [r.figure, r.now, r.bound, r.met ? 'met' : 'MISSED']), []);
 }
 
 const executablePath = ensureChromium();
@@ -90,13 +102,26 @@ const rowsFile = path.join(tmp, 'rows.jsonl');
 writeFileSync(rowsFile, '');
 let failed = false;
 try {
-  console.log('Building the floor app…');
-  const floorDist = await buildFloor(path.join(tmp, 'floor'));
+  const started = Date.now();
+  console.log('Building the floor apps…');
+  const floorDist = await buildFloor(path.join(tmp, 'floor'), FLOOR);
+  const floorInputDist = await buildFloor(path.join(tmp, 'floor-input'), FLOOR_WITH_FIELD);
   console.log('Exporting the app…');
   const appDist = path.join(tmp, 'app');
   await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', appDist], { cwd: root });
-  const benchEnv = { ...env, BENCH_FLOOR_DIST: floorDist, BENCH_APP_DIST: appDist, BENCH_ROWS_FILE: rowsFile, CHROMIUM_PATH: executablePath };
-  for (const f of ['web.ts', 'apiCost.ts']) {
+  const benchEnv = { ...env, BENCH_FLOOR_DIST: floorDist, BENCH_FLOOR_INPUT_DIST: floorInputDist, BENCH_APP_DIST: appDist, BENCH_ROWS_FILE: rowsFile, CHROMIUM_PATH: executablePath };
+  if (process.env.BENCH_BEFORE) {
+    const revision = process.env.BENCH_BEFORE;
+    console.log(`Exporting ${revision}…`);
+    const src = path.join(tmp, 'before-src');
+    mkdirSync(src);
+    await run('sh', ['-c', 'git archive "$0" | tar -x -C "$1"', revision, src], { cwd: root });
+    symlinkSync(path.join(root, 'node_modules'), path.join(src, 'node_modules'), 'dir');
+    await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', path.join(tmp, 'before-dist')], { cwd: src });
+    Object.assign(benchEnv, { BENCH_BEFORE_DIST: path.join(tmp, 'before-dist'), BENCH_BEFORE_LABEL: revision });
+  }
+  const scripts = process.env.BENCH_ONLY ? ['web.ts'] : ['web.ts', 'apiCost.ts'];
+  for (const f of scripts) {
     console.log(`\n--- ${f}`);
     await run(bin('tsx'), [path.join(root, 'scripts', 'bench', f)], { cwd: root, env: benchEnv });
   }
@@ -104,10 +129,14 @@ try {
     .split('\n')
     .filter(Boolean)
     .map((l) => JSON.parse(l));
-  table('The web build (headless Chromium)', rows.filter((r) => r.table === 'web'));
-  table("One call's app-side cost (V8)", rows.filter((r) => r.table === 'reply'));
-  const missed = rows.filter((r) => !judge(r).met);
-  console.log(missed.length === 0 ? '\nEvery target is met.' : `\nTargets missed (${missed.length}):\n${missed.map((r) => `- ${r.figure}`).join('\n')}`);
+  const figureRows = rows.filter((r) => r.kind === 'figure');
+  const targetRows = rows.filter((r) => r.kind === 'target');
+  figures('The web build (headless Chromium)', figureRows.filter((r) => r.table === 'web'));
+  figures("One call's app-side cost (V8)", figureRows.filter((r) => r.table === 'reply'));
+  targets(targetRows);
+  const missed = targetRows.filter((r) => !r.met);
+  console.log(missed.length === 0 ? '\nEvery target is met.' : `\nTargets missed (${missed.length}):\n${missed.map((r) => `- ${r.figure}: ${r.now}, against ${r.bound}`).join('\n')}`);
+  console.log(`\nThe bench took ${Math.round((Date.now() - started) / 1000)} s.`);
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   failed = true;

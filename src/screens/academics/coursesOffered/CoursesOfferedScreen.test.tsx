@@ -49,6 +49,45 @@ describe('courses offered screen', () => {
     expect(screen.getAllByTestId('offered-course-card')).toHaveLength(2);
   });
 
+  it('starts with the whole reply, a course without any field included; a cleared search keeps only courses with a field', async () => {
+    fetchCourses.mockResolvedValue(ok({ ...list, courseList: [...list.courseList, {}] }));
+    await openScreen(routes, '/courseOfferedPage');
+    expect(await screen.findAllByTestId('offered-course-card')).toHaveLength(3);
+    expect(screen.getByText('null - null')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('courses-search'), 's');
+    fireEvent.changeText(screen.getByTestId('courses-search'), '');
+    expect(screen.getAllByTestId('offered-course-card')).toHaveLength(2);
+    expect(screen.queryByText('null - null')).toBeNull();
+  });
+
+  it('draws the first cards, more as the end comes near, and only the first few of a new filter', async () => {
+    // 40 courses; every fourth one a lab.
+    const many = Array.from({ length: 40 }, (_, i) => ({ course_code: `ZEL${100 + i}`, course_name: i % 4 === 0 ? `Kelm Lab ${i}` : `Orsanne Theory ${i}` }));
+    fetchCourses.mockResolvedValue(ok({ ...list, courseList: many }));
+    await openScreen(routes, '/courseOfferedPage');
+    const codes = () => screen.getAllByTestId('offered-course-card').map((c) => within(c).getByText(/^ZEL/).props.children as string);
+    await screen.findAllByTestId('offered-course-card');
+    expect(codes()).toEqual(many.slice(0, 5).map((c) => `${c.course_code} - ${c.course_name}`));
+
+    // Laid out 800 high, the end of the cards is within a screen: more come; 2000 of cards put it beyond.
+    const scroller = screen.getByTestId('offered-courses');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    expect(codes()).toHaveLength(13);
+    fireEvent(scroller, 'contentSizeChange', 400, 2000);
+    expect(codes()).toHaveLength(13);
+    // Scrolled down to within a screen of the end: more again.
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 500 }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } } });
+    expect(codes()).toHaveLength(21);
+
+    // Back at the top, a filter draws the first few of its courses, in reply order.
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } } });
+    fireEvent.changeText(screen.getByTestId('courses-search'), 'kelm');
+    expect(codes()).toEqual(['ZEL100 - Kelm Lab 0', 'ZEL104 - Kelm Lab 4', 'ZEL108 - Kelm Lab 8', 'ZEL112 - Kelm Lab 12', 'ZEL116 - Kelm Lab 16']);
+    // Erasing brings back the whole list: the cards that lead both stay, new ones only the first few.
+    fireEvent.changeText(screen.getByTestId('courses-search'), '');
+    expect(codes()).toEqual(many.slice(0, 5).map((c) => `${c.course_code} - ${c.course_name}`));
+  });
+
   it('leaves out the header when there is no registration slot', async () => {
     fetchCourses.mockResolvedValue(ok({ ...list, registrationSlot: '' }));
     await openScreen(routes, '/courseOfferedPage');

@@ -34,6 +34,22 @@ describe('courses-offered search', () => {
   });
 });
 
+describe('courses-offered search from an earlier one', () => {
+  it.each([
+    // a longer text narrows what the shorter one kept
+    ['e', 'eng', ['CS301', null]],
+    ['1', 'cs301', ['CS301']],
+    ['', 'foundation', ['PH101']],
+    // an earlier text the new one does not hold is no help: the whole list is searched
+    ['sms', 'eng', ['CS301', null]],
+    ['eng', 'e', ['CS301', 'PH101', null]],
+    ['ENG', 'Engineering', ['CS301', null]],
+  ])('%j then %j keeps %j', (before, text, codes) => {
+    const from = { text: before, kept: filterCourses(courses, before) };
+    expect(filterCourses(courses, text, from).map((c) => c.course_code)).toEqual(codes);
+  });
+});
+
 describe('courses-offered reply', () => {
   it('defaults to no courses and keeps credits as they came', () => {
     expect(decodeCoursesOffered({}).courseList).toEqual([]);

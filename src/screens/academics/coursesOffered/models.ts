@@ -53,19 +53,19 @@ export function decodeCoursesOffered(o: JsonObject): CoursesOfferedResponse {
  * by a character no typed query holds: made once per list, not once per
  * keystroke, and searched with one look per course.
  */
-const searched = new WeakMap<readonly OfferedCourse[], string[]>();
+const searched = new WeakMap<readonly OfferedCourse[], Map<OfferedCourse, string>>();
 const SEPARATOR = '\u0000';
 
-function searchedTexts(courses: readonly OfferedCourse[]): string[] {
+function searchedTexts(courses: readonly OfferedCourse[]): Map<OfferedCourse, string> {
   let texts = searched.get(courses);
   if (texts === undefined) {
-    texts = courses.map((c) => {
-      const credits = c.credits === null ? null : c.creditsText;
-      return [c.course_code, c.course_name, c.course_type, credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category]
-        .filter((f): f is string => f !== null)
-        .map((f) => f.toLowerCase())
-        .join(SEPARATOR);
-    });
+    texts = new Map(
+      courses.map((c) => {
+        const credits = c.credits === null ? null : c.creditsText;
+        const fields = [c.course_code, c.course_name, c.course_type, credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category];
+        return [c, fields.filter((f): f is string => f !== null).map((f) => f.toLowerCase()).join(SEPARATOR)];
+      }),
+    );
     searched.set(courses, texts);
   }
   return texts;
@@ -75,15 +75,24 @@ function hasField(c: OfferedCourse): boolean {
   return [c.course_code, c.course_name, c.course_type, c.credits, c.slot, c.venue, c.faculty_name, c.school_code, c.course_category].some((f) => f !== null);
 }
 
+/** What an earlier search of the same list kept, which a longer query need only narrow. */
+export interface CourseSearch {
+  readonly text: string;
+  readonly kept: readonly OfferedCourse[];
+}
+
 /**
  * The courses any of whose searched fields holds `text`, ignoring letter case,
  * in reply order. An empty text keeps every course with at least one field.
+ * `from`, an earlier search of `courses` whose text this one holds: only what
+ * it kept is looked at (a field holding this text holds that one too).
  */
-export function filterCourses(courses: readonly OfferedCourse[], text: string): OfferedCourse[] {
+export function filterCourses(courses: readonly OfferedCourse[], text: string, from?: CourseSearch): OfferedCourse[] {
   const q = text.toLowerCase();
   if (q === '') return courses.filter(hasField);
   const texts = searchedTexts(courses);
+  const pool = from !== undefined && q.includes(from.text.toLowerCase()) ? from.kept : courses;
   // A query that itself holds the separator could match across two fields: look field by field.
   const matches = q.includes(SEPARATOR) ? (t: string) => t.split(SEPARATOR).some((f) => f.includes(q)) : (t: string) => t.includes(q);
-  return courses.filter((_, i) => matches(texts[i]));
+  return pool.filter((c) => matches(texts.get(c)!));
 }
