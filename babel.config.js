@@ -14,8 +14,53 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// On the web, parts of libraries that nothing before sign-in draws are left out
+// of the first script (see metro.config.js and src/root/web/later.ts). The
+// library's import is pointed here, in the one file that should take the
+// stand-in, at a name of the stand-in's own. The bundler remembers how a name
+// resolves for a whole folder, so pointing the library's own name elsewhere for
+// one file alone would hold for its neighbours too, by whichever was bundled
+// first: the first script would hold the real part or not from one build to
+// the next, and a neighbour that needs the real part could get the stand-in.
+const WEB_LATER = '@zelian-web-later/';
+const laterOnWeb = [
+  // [the importing file (under node_modules), the module it imports from, the binding (or '*' for all), the stand-in]
+  ['@react-navigation/native-stack/lib/module/views/NativeStackView.js', '@react-navigation/elements', '*', 'stackElements'],
+  ['@react-navigation/native-stack/lib/module/views/NativeStackView.js', 'react-native', 'Animated', 'stackAnimated'],
+  ['@react-navigation/elements/lib/module/Background.js', 'react-native', 'Animated', 'stackAnimated'],
+].map(([file, from, binding, standIn]) => ({ file: `/node_modules/${file}`, from, binding, standIn }));
+
+function webLaterImports({ types: t }) {
+  return {
+    visitor: {
+      ImportDeclaration(path, state) {
+        const file = (state.filename ?? '').split('\\').join('/');
+        for (const rule of laterOnWeb) {
+          if (!file.endsWith(rule.file) || path.node.source.value !== rule.from) continue;
+          if (rule.binding === '*') {
+            path.node.source = t.stringLiteral(WEB_LATER + rule.standIn);
+            return;
+          }
+          const taken = path.node.specifiers.find((s) => s.type === 'ImportSpecifier' && (s.imported.name ?? s.imported.value) === rule.binding);
+          if (!taken) continue;
+          // The stand-in's default export takes the binding's place; the rest stays as it was.
+          path.node.specifiers = path.node.specifiers.filter((s) => s !== taken);
+          const own = t.importDeclaration([t.importDefaultSpecifier(t.identifier(taken.local.name))], t.stringLiteral(WEB_LATER + rule.standIn));
+          if (path.node.specifiers.length === 0) path.replaceWith(own);
+          else path.insertAfter(own);
+          return;
+        }
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   // Jest runs with NODE_ENV=test; the bundler's workers never do.
   const underJest = api.cache.using(() => process.env.NODE_ENV) === 'test';
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  const web = api.caller((c) => c?.platform) === 'web';
+  const plugins = underJest ? [dynamicImportAsRequire] : web ? [webLaterImports] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };
+
+module.exports.WEB_LATER = WEB_LATER;

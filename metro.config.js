@@ -55,11 +55,14 @@ config.transformer.getTransformOptions = async (...args) => {
 
 const webStandIns = path.join(__dirname, 'src', 'root', 'web');
 const nodeModules = path.join(__dirname, 'node_modules');
-/** [the importing file (under node_modules), the name it imports] → the stand-in. */
+const { WEB_LATER } = require('./babel.config.js');
+/**
+ * Relative imports that only the one file in its folder makes: the bundler
+ * remembers a resolution per folder and name, so these are the same however
+ * the build runs. Imports of a package's name are pointed at their stand-in by
+ * babel.config.js instead, in the file that takes it.
+ */
 const laterOnWeb = [
-  ['@react-navigation/native-stack/lib/module/views/NativeStackView.js', '@react-navigation/elements', 'stackElements.ts'],
-  ['@react-navigation/native-stack/lib/module/views/NativeStackView.js', 'react-native-web/dist/exports/Animated', 'stackAnimated.ts'],
-  ['@react-navigation/elements/lib/module/Background.js', 'react-native-web/dist/exports/Animated', 'stackAnimated.ts'],
   ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedFlatList', 'AnimatedFlatList.ts'],
   ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList', 'AnimatedSectionList.ts'],
 ].map(([from, name, standIn]) => ({ from: path.join(nodeModules, from), name, standIn: path.join(webStandIns, standIn) }));
@@ -68,6 +71,7 @@ const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origin = context.originModulePath;
+    if (moduleName.startsWith(WEB_LATER)) return { type: 'sourceFile', filePath: path.join(webStandIns, `${moduleName.slice(WEB_LATER.length)}.ts`) };
     const standIn = laterOnWeb.find((l) => l.from === origin && l.name === moduleName);
     if (standIn) return { type: 'sourceFile', filePath: standIn.standIn };
     // The stand-ins take single files of a package that exports only its whole.
