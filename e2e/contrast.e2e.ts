@@ -165,7 +165,15 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await visibleText(page, 'Hostel fee due (47)').click();
   await expect(visibleText(page, 'Pay the hostel fee before the 15th to avoid a fine.')).toBeVisible();
   await r.check('Notifications');
-  await holdNext(page, 'myNotificationDt');
+  // The next page is held in the browser until its spinner has been read, then
+  // let through to a server set to fail it: a page that came in would let the
+  // list ask for the next ones at once (its end in view), to the list's end.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/myNotificationDt', async (route) => {
+    await held;
+    await route.continue();
+  }, { times: 1 });
   const spinner = visibleTestId(page, 'paged-list-next');
   await expect(async () => {
     await toListEnd(page);
@@ -173,9 +181,10 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   }).toPass();
   await spinner.scrollIntoViewIfNeeded();
   await r.check('Notifications, next page loading');
-  await expect(spinner).toBeHidden();
   const failed = await page.request.post('/__test/fault', { data: { endpoint: 'myNotificationDt', status: 500, times: 1 } });
   expect(failed.ok()).toBeTruthy();
+  release();
+  await expect(spinner).toBeHidden();
   const dialog = visibleTestId(page, 'message-dialog');
   await expect(async () => {
     await toListEnd(page);

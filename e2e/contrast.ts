@@ -8,7 +8,7 @@
 // What lies behind a point is painted from the page up: the background of each
 // ancestor, and over the ancestor they share with the element, whatever other
 // element or drawing lies under that point (a bar drawn as a shape, a card laid
-// over a page). A gradient counts at each of its stops: the text must read on all.
+// over a page). A gradient, drawn or CSS, counts at each of its stops: the text must read on all.
 import type { Page } from '@playwright/test';
 
 export interface LowContrast {
@@ -91,7 +91,12 @@ function scanPage(): LowContrast[] {
     const s = styleOf(el);
     if (el instanceof SVGElement) return el.matches(SHAPES) ? paintColours(s.fill, Number(s.fillOpacity) * opacityOf(el)) : [];
     const c = parse(s.backgroundColor);
-    return c && c[3] > 0 ? [faded(c, opacityOf(el))] : [];
+    const colour = c && c[3] > 0 ? [faded(c, opacityOf(el))] : [];
+    // A CSS gradient over that colour: each of its stops, as for a drawn gradient.
+    const stops = /gradient\(/.test(s.backgroundImage) ? (s.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []) : [];
+    const painted = stops.map(parse).filter((x): x is Rgba => x !== null && x[3] > 0).map((x) => faded(x, opacityOf(el)));
+    if (painted.length === 0) return colour;
+    return colour.length === 0 ? painted : painted.map((g) => over(g, colour[0]));
   };
 
   /** The opaque colours that may lie behind `el` at the point (x, y). */

@@ -24,6 +24,16 @@ const CASES: { name: string; html: string; found: string[] }[] = [
     html: '<div style="position:relative;width:200px;height:40px"><svg style="position:absolute;inset:0" width="200" height="40"><defs><linearGradient id="d"><stop offset="0" stop-color="#000"/><stop offset="1" stop-color="#2c476d"/></linearGradient></defs><rect width="200" height="40" fill="url(#d)"/></svg><span style="position:relative;color:#fff">welcome</span></div>',
     found: [],
   },
+  {
+    name: 'a CSS gradient behind the text counts at each stop',
+    html: '<div style="background:#dbd8d7"><div style="background-image:linear-gradient(to right, rgba(0, 0, 0, 1) 0%, rgba(0, 0, 0, 0.05) 100%)"><span style="color:#fff">welcome</span></div></div>',
+    found: ['welcome'],
+  },
+  {
+    name: 'a dark CSS gradient behind white text',
+    html: '<div style="background:#dbd8d7"><div style="background-image:linear-gradient(to right, rgba(0, 0, 0, 1) 0%, rgba(0, 0, 0, 0.8) 100%)"><span style="color:#fff">welcome</span></div></div>',
+    found: [],
+  },
   { name: 'a faded text', html: '<div style="background:#fff"><span style="color:#000;opacity:0.2">ghost</span></div>', found: ['ghost'] },
   { name: 'a cross-fade copy that has faded out', html: '<div style="background:#fff"><span style="color:#000;opacity:0.01">gone</span></div>', found: [] },
   { name: 'a typed value and a hint', html: '<div style="background:#424242"><input value="typed" style="color:#1a1a1a;background:transparent"><input placeholder="hint" style="background:transparent"></div>', found: ['typed "typed"', 'hint "hint"'] },
