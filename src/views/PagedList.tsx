@@ -19,6 +19,7 @@ import {
 import { useAppTheme } from '@/app/theme';
 import { ErrorRetryView } from './ErrorRetryView';
 import { guardedRow } from './GuardedList';
+import { CELLS_BATCHING_PERIOD } from './listBatching';
 import { LoadingView } from './LoadingView';
 import { MessageView } from './MessageView';
 import { PAGE_SIZE, PagingController, type PageLoader } from './paging';
@@ -160,6 +161,7 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
       initialNumToRender={PAGE_SIZE}
       maxToRenderPerBatch={PAGE_SIZE}
       windowSize={3}
+      updateCellsBatchingPeriod={CELLS_BATCHING_PERIOD}
       ListHeaderComponent={<WebRefreshButton onPress={refresh} />}
       ListEmptyComponent={<FirstPage controller={controller} />}
       ListFooterComponent={<NextPage controller={controller} />}
