@@ -149,9 +149,9 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
   return (
     <FlatList
       // A list built empty keeps the empty window of rows it started with until the
-      // browser is idle, which it never is while pages come in: its rows would stay
-      // those of its first page however far it is scrolled. So the entries get a list
-      // of their own, built with its first page.
+      // page has an idle moment, which it may not have while pages come in and the
+      // list is scrolled: its rows would stay those of its first page however far
+      // it is scrolled. So the entries get a list of their own, built with its first page.
       key={items.length === 0 ? 'empty' : 'entries'}
       testID={testID}
       data={items}
