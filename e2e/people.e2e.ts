@@ -84,6 +84,11 @@ test('notifications and the people around the student', async ({ page }) => {
   await expect(zelCard(FACULTY[0].empName)).toBeVisible();
   await expect(zelCard(FACULTY[0].empName).getByTestId('faculty-photo')).toHaveAttribute('aria-label', 'photo');
   await expect(zelCard(FACULTY[1].empName).getByTestId('faculty-photo')).toHaveAttribute('aria-label', 'no photo');
+  // Both the photo and the placeholder are pictures that load.
+  for (const shown of [FACULTY[0], FACULTY[1]]) {
+    const img = zelCard(shown.empName).getByTestId('faculty-photo').locator('img').first();
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+  }
   await scrollUntilVisible(page.getByTestId('faculty-card'), zelCard(FACULTY[25].empName));
   expect(facultyPages.slice(0, 3)).toEqual(['0', '1', '2']);
   // A photo that does not decode shows the placeholder, and the card stays whole.

@@ -1,38 +1,25 @@
 // A round photo the server sent as base64. No photo, or one that does not
 // decode as a picture, shows the profile placeholder instead.
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { PROFILE_PLACEHOLDER } from '@/storage/imageModel';
+import { circleStyle, usePhotoState, type Base64PhotoProps } from './Base64PhotoState';
 import { imageFromBase64 } from './helpers';
 
-export interface Base64PhotoProps {
-  /** The base64 picture; null or "" shows the placeholder. */
-  base64: string | null | undefined;
-  /** Radius of the white circle. */
-  radius: number;
-  /** Side of the square the decoded photo is drawn in (the placeholder fills the circle). */
-  box?: number;
-  testID?: string;
-}
+export type { Base64PhotoProps } from './Base64PhotoState';
 
-export function Base64Photo({ base64, radius, box = radius * 2, testID }: Base64PhotoProps) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const usable = base64 !== null && base64 !== undefined && base64 !== '' && failed !== base64;
-  const size = usable ? box : radius * 2;
+export function Base64Photo(props: Base64PhotoProps) {
+  const { radius, testID } = props;
+  const { photo, size, onError } = usePhotoState(props);
   return (
-    <View style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius }]}>
+    <View style={circleStyle(radius)}>
       <Image
-        source={usable ? imageFromBase64(base64) : PROFILE_PLACEHOLDER}
-        onError={usable ? () => setFailed(base64) : undefined}
+        source={photo !== null ? imageFromBase64(photo) : PROFILE_PLACEHOLDER}
+        onError={onError}
         style={{ width: size, height: size }}
         resizeMode="cover"
         testID={testID}
-        accessibilityLabel={usable ? 'photo' : 'no photo'}
+        accessibilityLabel={photo !== null ? 'photo' : 'no photo'}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  circle: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});

@@ -19,6 +19,7 @@ import {
 import { useAppTheme } from '@/app/theme';
 import { ErrorRetryView } from './ErrorRetryView';
 import { guardedRow } from './GuardedList';
+import { CELLS_BATCHING_PERIOD } from './listBatching';
 import { LoadingView } from './LoadingView';
 import { MessageView } from './MessageView';
 import { PAGE_SIZE, PagingController, type PageLoader } from './paging';
@@ -147,6 +148,11 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
   const renderRow = useCallback(({ item }: ListRenderItemInfo<T>) => guardedRow(item, renderItem), [renderItem]);
   return (
     <FlatList
+      // A list built empty keeps the empty window of rows it started with until the
+      // page has an idle moment, which it may not have while pages come in and the
+      // list is scrolled: its rows would stay those of its first page however far
+      // it is scrolled. So the entries get a list of their own, built with its first page.
+      key={items.length === 0 ? 'empty' : 'entries'}
       testID={testID}
       data={items}
       keyExtractor={keyExtractor}
@@ -160,6 +166,7 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
       initialNumToRender={PAGE_SIZE}
       maxToRenderPerBatch={PAGE_SIZE}
       windowSize={3}
+      updateCellsBatchingPeriod={CELLS_BATCHING_PERIOD}
       ListHeaderComponent={<WebRefreshButton onPress={refresh} />}
       ListEmptyComponent={<FirstPage controller={controller} />}
       ListFooterComponent={<NextPage controller={controller} />}

@@ -5,7 +5,12 @@ export function hideKeyboard(): void {
   Keyboard.dismiss();
 }
 
+/** A picture the server sent as base64 text, as a data URI. */
+export function base64DataUri(base64: string, mimeType = 'image/jpeg'): string {
+  return `data:${mimeType};base64,${base64}`;
+}
+
 /** A picture the server sent as base64 text, as an image source. */
 export function imageFromBase64(base64: string, mimeType = 'image/jpeg'): ImageSourcePropType {
-  return { uri: `data:${mimeType};base64,${base64}` };
+  return { uri: base64DataUri(base64, mimeType) };
 }
