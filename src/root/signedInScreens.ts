@@ -3,6 +3,7 @@
 // by one would leave every module two of them share in a common script, and
 // that script loads with the first page, which needs none of it.
 import './web/provideLater';
+import { notificationText } from '@/lib/html';
 export { HomeScreen } from '@/screens/home/home/HomeScreen';
 export { ExamScheduleScreen } from '@/screens/academics/exams/ExamScheduleScreen';
 export { MarkViewScreen } from '@/screens/academics/marks/MarkViewScreen';
@@ -42,3 +43,9 @@ export { PaymentGatewayScreen } from '@/screens/services/payment/PaymentGatewayS
 export { WalletPaymentGatewayScreen } from '@/screens/services/wallet/WalletPaymentGatewayScreen';
 export { GrievanceTrackingScreen } from '@/screens/services/grievanceHistory/GrievanceTrackingScreen';
 export { CourseDailyPlanPage } from '@/screens/academics/coursePage/CourseDailyPlanPage';
+
+// The HTML reader is the largest piece of code these screens share, and the
+// first message a list shows would otherwise pay for making it ready: a small
+// text is read as soon as this script is in (while the MPIN page shows), so a
+// list's first open costs what its second does.
+setTimeout(() => notificationText('<b>Zelian</b>'), 0);
