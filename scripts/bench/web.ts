@@ -167,14 +167,14 @@ const WATCH_FOR_SIGN_IN = `(() => {
 })()`;
 
 /**
- * \`__bench.arm(spec)\` starts watching for the state \`spec\` describes; the
+ * \`__bench.arm(awaited)\` starts watching for the state \`awaited\` describes; the
  * promise \`__bench.pending\` then gives the time from the next key or pointer
  * press to the painted frame that first shows that state (the frame's
  * callbacks ran, then style, layout and paint: a task posted from the frame
  * runs after them), and how many frames before it showed the field's text
  * but not yet the list that goes with it.
  *
- * spec: { visible: testId } (an element with that test id on screen), or
+ * awaited: { visible: testId } (an element with that test id on screen), or
  * { field: testId, value, cards?: { testId, titles, count } } (the field holds
  * the text and, when given, the list draws some of its count of cards, no
  * more, the first of them with these titles; or none when count is 0).
@@ -189,7 +189,7 @@ const BENCH_PROBE = `(() => {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && getComputedStyle(el).visibility !== 'hidden';
   };
   const byTestId = (id) => Array.from(document.querySelectorAll('[data-testid="' + id + '"]'));
-  const fieldShows = (spec) => byTestId(spec.field).some((el) => el.value === spec.value && onScreen(el));
+  const fieldShows = (awaited) => byTestId(awaited.field).some((el) => el.value === awaited.value && onScreen(el));
   const listShows = (c) => {
     const cards = byTestId(c.testId);
     if (c.count === 0) return cards.length === 0;
@@ -205,16 +205,16 @@ const BENCH_PROBE = `(() => {
     pending: null,
     /** Whether nothing with the test id is on screen (a screen left with Back may slide out for a while). */
     gone: (id) => !byTestId(id).some(onScreen),
-    arm(spec) {
+    arm(awaited) {
       pressed = null;
       let trailing = 0;
       const armed = performance.now();
       this.pending = new Promise((resolve, reject) => {
         const tick = () => {
-          if (performance.now() - armed > 60000) return reject(new Error('never shown: ' + JSON.stringify(spec)));
+          if (performance.now() - armed > 60000) return reject(new Error('never shown: ' + JSON.stringify(awaited)));
           if (pressed !== null) {
-            const text = spec.visible === undefined ? fieldShows(spec) : byTestId(spec.visible).some(onScreen);
-            const list = spec.cards === undefined || listShows(spec.cards);
+            const text = awaited.visible === undefined ? fieldShows(awaited) : byTestId(awaited.visible).some(onScreen);
+            const list = awaited.cards === undefined || listShows(awaited.cards);
             if (text && list) {
               const t0 = pressed;
               afterPaint().then((t1) => resolve({ ms: t1 - t0, trailing }));

@@ -4,8 +4,6 @@
 import { AppIcon, type AppIconName } from '@/app/icons';
 import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 
-type IconName = AppIconName;
-
 export const GLYPHS = {
   /** Centre button of the bottom bar (opens the quick menu). */
   0xe3de: 'apps',
@@ -23,7 +21,7 @@ export const GLYPHS = {
   0xf579: 'arrow-forward-ios',
   /** Biometric date fields. */
   0xe1b6: 'calendar-today',
-} as const satisfies Record<number, IconName>;
+} as const satisfies Record<number, AppIconName>;
 
 export type GlyphCode = keyof typeof GLYPHS;
 
