@@ -49,8 +49,8 @@ installSecureRandom();
  * Loads the RSA code, once. On the web it is a script of its own, fetched
  * when first needed rather than with the first page, and it brings the AES
  * code too; whatever makes a user key, a sign-in parameter or the first
- * encrypted body awaits this first. A failed load is tried again the next
- * time.
+ * encrypted body awaits this first. A load that fails or runs past its limit
+ * rejects, and is tried again the next time.
  */
 export function loadRsa(): Promise<void> {
   return rsaCode.load().then(() => undefined);

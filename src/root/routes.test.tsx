@@ -12,7 +12,8 @@ import { resetConnectivityFake } from '@/platform/connectivity/fake';
 import { httpRequests, resetHttpFake, setHttpHandler } from '@/platform/http/fake';
 import { resetPreferencesFake } from '@/platform/preferences/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
-import { loadSignedIn, routeTable } from '@/root/routes';
+import { routeTable } from '@/root/routes';
+import { loadSignedInScreens } from '@/app/laterScripts';
 import { decodeAssignmentItem } from '@/screens/academics/assignments/models';
 import { decodeRegisteredCourse } from '@/screens/academics/coursePage/models';
 import { ImageModel, PROFILE_PLACEHOLDER } from '@/storage/imageModel';
@@ -133,7 +134,7 @@ it('every route has its marker', () => {
 // Before any other test opens them: a screen's first open is what these are about.
 describe('the screens after sign-in, once their code is in', () => {
   it.each([['/attendanceCalScreen'], ['/biometric'], ['/examSchedule'], ['CgpaDetails']])('%p draws on its first open, without waiting', async (name) => {
-    await loadSignedIn();
+    await loadSignedInScreens();
     await renderNavigator([START, ...routeTable], start);
     act(() => push(name as RouteName, { imageModel: header }));
     expect(screen.queryByTestId('waiting-for-screen')).toBeNull();

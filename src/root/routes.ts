@@ -9,7 +9,7 @@ import { createElement, use, type ComponentType } from 'react';
 import { LandingPage } from '@/screens/common/authentication/LandingPage';
 import { SignInPage } from '@/screens/common/authentication/SignInPage';
 import { LoadingStartPage } from '@/screens/common/authentication/LoadingStartPage';
-import { loadedUnlockPages, loadUnlockPages, type UnlockPages } from '@/screens/common/authentication/unlockPagesLoader';
+import { loadedUnlockPages, unlockPagesWhileDrawing, type UnlockPages } from '@/screens/common/authentication/unlockPagesLoader';
 import type { RouteArgs, RouteEntry } from '@/app/routeTypes';
 import { setSignedInLoader } from '@/app/laterScripts';
 import { loadMenuIconFont } from '@/app/fonts';
@@ -40,7 +40,7 @@ function onFirstDraw(load: () => PageScreen): PageScreen {
  */
 function unlockPage(pick: (m: UnlockPages) => PageScreen): PageScreen {
   function UnlockPage() {
-    const m = loadedUnlockPages() ?? use(loadUnlockPages());
+    const m = loadedUnlockPages() ?? use(unlockPagesWhileDrawing());
     return createElement(pick(m));
   }
   return UnlockPage;
@@ -55,23 +55,19 @@ const signedInScreens = loadOnce<SignedInScreens>(() =>
   }),
 );
 
-/** The screens after sign-in, loaded together, once (see signedInScreens.ts); a load that fails is tried again the next time. */
-export function loadSignedIn(): Promise<SignedInScreens> {
-  return signedInScreens.load();
-}
-
-setSignedInLoader(loadSignedIn);
+setSignedInLoader(signedInScreens);
 
 /**
  * A screen after sign-in. Once their module is in (the pages before them
  * fetch it), every one of them draws at once, on its first open as on any
  * other: only a screen opened before the module is in waits for it, showing
- * `WaitingForScreen` meanwhile (a module that cannot be fetched shows the
- * route's error view).
+ * `WaitingForScreen` meanwhile (a module that cannot be fetched within its
+ * limit shows the route's error view, and is asked for again only when the
+ * student goes on to a screen after sign-in once more).
  */
 function later(pick: (m: SignedInScreens) => PageScreen): PageScreen {
   function SignedInPage() {
-    const m = signedInScreens.loaded() ?? use(loadSignedIn());
+    const m = signedInScreens.loaded() ?? use(signedInScreens.whileDrawing());
     return createElement(pick(m));
   }
   return SignedInPage;
@@ -80,7 +76,7 @@ function later(pick: (m: SignedInScreens) => PageScreen): PageScreen {
 /** An 'args' screen after sign-in (see `later`). */
 function laterWithArgs(pick: (m: SignedInScreens) => ArgsScreen): ArgsScreen {
   function SignedInPage({ args }: { args: RouteArgs }) {
-    const m = signedInScreens.loaded() ?? use(loadSignedIn());
+    const m = signedInScreens.loaded() ?? use(signedInScreens.whileDrawing());
     return createElement(pick(m), { args });
   }
   return SignedInPage;

@@ -2,7 +2,11 @@
 // nothing before sign-in draws them: a stand-in takes the part's place there
 // (metro.config.js points the library's import at it), and the screens after
 // sign-in, which bring the real part, hand it over when their script runs.
-import { createElement, type ComponentType } from 'react';
+// A page that draws a stand-in before that waits for their script as a screen
+// after sign-in would (its route's waiting view, or its error view when the
+// script cannot be fetched within its limit).
+import { createElement, use, type ComponentType } from 'react';
+import { signedInScreensWhileDrawing } from '@/app/laterScripts';
 
 const provided = new Map<string, unknown>();
 
@@ -19,8 +23,12 @@ export function providedLater<T>(name: string): T | undefined {
 /** The stand-in of a part that is handed over later; it draws the real part once that is in. */
 export function later(name: string): ComponentType<object> {
   function Later(props: object) {
-    const part = providedLater<ComponentType<object>>(name);
-    if (part === undefined) throw new Error(`${name} was drawn before the script that carries it`);
+    let part = providedLater<ComponentType<object>>(name);
+    if (part === undefined) {
+      use(signedInScreensWhileDrawing());
+      part = providedLater<ComponentType<object>>(name);
+    }
+    if (part === undefined) throw new Error(`${name} is not handed over by the script that should carry it`);
     return createElement(part, props);
   }
   Later.displayName = `Later(${name})`;

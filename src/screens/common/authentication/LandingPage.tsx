@@ -5,12 +5,16 @@ import { runLandingChecks, UPDATE_REQUIRED_MESSAGE, type LandingState } from './
 import { LoadingStartPage } from './LoadingStartPage';
 import { initPushMessaging, type LandingPushState } from './pushSetup';
 import { SignInPage } from './SignInPage';
-import { loadedUnlockPages, loadUnlockPages } from './unlockPagesLoader';
+import { loadedUnlockPages, unlockPagesWhileDrawing } from './unlockPagesLoader';
 import { UpdateRequiredText } from './views/UpdateRequiredText';
 
-/** The MPIN page, drawn once its code is in (the landing page's loading view stays until then). */
+/**
+ * The MPIN page, drawn once its code is in (the landing page's loading view
+ * stays until then; code that cannot be fetched within its limit shows the
+ * route's error view, and the next start of the app fetches it again).
+ */
 function MpinInPlace() {
-  const { MpinPage } = loadedUnlockPages() ?? use(loadUnlockPages());
+  const { MpinPage } = loadedUnlockPages() ?? use(unlockPagesWhileDrawing());
   return <MpinPage />;
 }
 

@@ -1,6 +1,6 @@
 // Loads the OTP, set-MPIN and MPIN pages (unlockPages.ts), once; a load that
-// fails is tried again the next time. The landing page and the route table
-// share this one load.
+// fails (or runs past its limit) is tried again when the student next goes on
+// to them. The landing page and the route table share this one load.
 import { loadOnce } from '@/lib/loadOnce';
 
 export type UnlockPages = typeof import('./unlockPages');
@@ -9,6 +9,11 @@ const pages = loadOnce<UnlockPages>(() => import('./unlockPages'));
 
 export function loadUnlockPages(): Promise<UnlockPages> {
   return pages.load();
+}
+
+/** For a page drawn before they are in: their load on its way, or the one that failed (see `LoadedOnce.whileDrawing`). */
+export function unlockPagesWhileDrawing(): Promise<UnlockPages> {
+  return pages.whileDrawing();
 }
 
 /** The pages when they are in, else null. */
