@@ -41,8 +41,8 @@ export function WaitingForScreen() {
 /**
  * Wraps a table entry in the route-level error boundary; an 'args' screen
  * without an argument map shows the error view. A screen whose code is not in
- * yet shows `WaitingForScreen` until it is (a screen that fails to load shows
- * the error view).
+ * yet shows `WaitingForScreen` until it is (a screen that fails to load, or
+ * does not load within its limit, shows the error view).
  */
 function routeScreen(entry: RouteEntry): ComponentType {
   function RouteScreen() {

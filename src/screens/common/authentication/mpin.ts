@@ -26,8 +26,8 @@ export function prefetchForUnlock(): void {
 export async function verifyMpin(pinText: string, bio = false): Promise<void> {
   // The loader stays up until the home screen can draw: its code is awaited
   // here, so the MPIN page stays below until then (and Back meanwhile is the
-  // MPIN page's own). Code that cannot be fetched fails the check as a call
-  // that cannot be made does.
+  // MPIN page's own). Code that cannot be fetched within its limit fails the
+  // check as a call that cannot be made does.
   const outcome = await showLoaderWhile(async () => {
     // The check's body is encrypted with code that, on the web, may still be on its way.
     if (!(await loadRsa().then(() => true, () => false))) return null;

@@ -24,8 +24,9 @@ export const submitSignIn = oneAtATime(async (userName: string, password: string
   // The OTP page's code comes in while the call runs.
   prefetchUnlockPages();
   // The loader is up while the RSA code is awaited too (on the web it may
-  // still be on its way). Code that cannot be fetched fails the sign-in as a
-  // call that cannot be made does; the next tap fetches it again.
+  // still be on its way). Code that cannot be fetched within its limit fails
+  // the sign-in as a call that cannot be made does; the next tap fetches it
+  // again.
   const reply = await showLoaderWhile(async () => {
     if (!(await loadRsa().then(() => true, () => false))) return null;
     const userEnc = rsaEncryptWithPublicKey(`${userName}:${password}`);
