@@ -62,8 +62,8 @@ setSignedInLoader(signedInScreens);
  * fetch it), every one of them draws at once, on its first open as on any
  * other: only a screen opened before the module is in waits for it, showing
  * `WaitingForScreen` meanwhile (a module that cannot be fetched within its
- * limit shows the route's error view, and is asked for again only when the
- * student goes on to a screen after sign-in once more).
+ * limit shows the route's error view; drawing again never asks for it, the
+ * student's next MPIN check does).
  */
 function later(pick: (m: SignedInScreens) => PageScreen): PageScreen {
   function SignedInPage() {
