@@ -1,8 +1,8 @@
 // The API transport: every request of the app goes through `postJson`, an
 // HTTPS POST of a JSON body pinned to one server certificate, with the key
 // headers, a 5-second limit and an AES-encrypted reply. At its limit a request
-// is ended, not only no longer awaited, so the server never acts on a call the
-// student was told had failed. Failures never reach
+// is ended, not only no longer awaited: a call the student is told has failed
+// is not left running for the server to act on later. Failures never reach
 // the caller as exceptions: each is reported once (see failureReporter.ts) and
 // nothing is returned.
 import { connectivity, ProbeSocketError } from '@/platform/connectivity';
@@ -166,9 +166,8 @@ export interface PinnedPost {
 
 /**
  * The sending core of every request: one pinned POST with the key headers,
- * within its limit, which aborts it (the connection is closed, so a post the
- * student was told had failed never reaches the server's handler);
- * `accept` turns the 2xx reply into its text (or throws).
+ * within its limit, which aborts it (its connection is closed, so a request
+ * still on its way never reaches the server); `accept` turns the 2xx reply into its text (or throws).
  * Any failure there is reported once and gives null. The client is closed in
  * every case.
  */
