@@ -83,6 +83,20 @@ function requestParams(request: FastifyRequest, headers: Record<string, string |
   return params;
 }
 
+/**
+ * The fault switch's delay: the time a request takes to reach its handler. A
+ * request whose client has gone by then (it gave up and closed the
+ * connection) is not handled, as a server never hears a request that was
+ * cancelled on its way: false, and no one is answered.
+ */
+async function stillWanted(fault: Fault | null, signal: AbortSignal, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (!fault?.delayMs) return true;
+  await delay(fault.delayMs, signal);
+  if (request.raw.socket?.destroyed !== true) return true;
+  reply.hijack();
+  return false;
+}
+
 const delay = (ms: number, signal: AbortSignal) =>
   new Promise<void>((resolve) => {
     if (ms <= 0 || signal.aborted) return resolve();
@@ -216,7 +230,7 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
 
   async function login(request: FastifyRequest, reply: FastifyReply) {
     const fault = takeFault(LOGIN_FAULT_NAME);
-    if (fault?.delayMs) await delay(fault.delayMs, closing.signal);
+    if (!(await stillWanted(fault, closing.signal, request, reply))) return;
     if (sendForcedStatus(reply, fault)) return;
     const handler = state.table.loginProcess;
     if (handler === null) return reply.code(404).send('');
@@ -251,7 +265,7 @@ export async function buildApp(state: ServerState, options: AppOptions = {}): Pr
 
   async function sessionCall(request: FastifyRequest, reply: FastifyReply, urlPath: string, endpoint: string) {
     const fault = takeFault(endpoint);
-    if (fault?.delayMs) await delay(fault.delayMs, closing.signal);
+    if (!(await stillWanted(fault, closing.signal, request, reply))) return;
     if (sendForcedStatus(reply, fault)) return;
     const headers = lowerHeaders(request);
     const session = checkedSession(urlPath, headers);

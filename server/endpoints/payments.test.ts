@@ -196,6 +196,26 @@ describe('wallet top-up', () => {
     expect((await receipts(s)).at(-1)?.receiptAmount).toBe(500);
     expect((await initiate(s, view.invoiceNumber!)).paymentResult).toBe('2');
   });
+
+  it('shows a top-up the checkout paid on every read before any status check, and the status check credits nothing more', async () => {
+    const s = session();
+    const ref = decodePaymentProcessInfo(await call('walletPaymentProcessView', { walletAmount: '740', ipAddress: '' }, s)).invoiceNumber!;
+    const p = (await initiate(s, ref)).paytmParam!;
+    const rowsBefore = decodeWalletHistory(await call('walletHistory', {}, s)).excessTransactionWrapper.length;
+    expect(await paid(p.orderId!, p.txnToken!)).toEqual({ ok: true });
+
+    const credited = decodeWalletHistory(await call('walletHistory', {}, s)).excessTransactionWrapper;
+    expect(credited.slice(rowsBefore).map((r) => [r.transactionType, r.amount, r.bookBalanceAmount])).toEqual([['CR', '740.00', '3240.00']]);
+    expect((await receipts(s)).map((r) => r.receiptAmount)).toEqual([1500, 740]);
+    // A new top-up view and the pending invoices show the wallet as it stands.
+    expect(decodePaymentProcessInfo(await call('paymentProcessView', { invoiceNumber: 'FP24-000131', ipAddress: '' }, s)).walletBalance).toBe('3240.00');
+
+    expect(await statusOf(s, p.orderId!)).toBe('Txn Success');
+    expect(await statusOf(s, p.orderId!)).toBe('Txn Success');
+    expect((await initiate(s, ref)).paymentResult).toBe('2');
+    expect(decodeWalletHistory(await call('walletHistory', {}, s)).excessTransactionWrapper).toEqual(credited);
+    expect(await receipts(s)).toHaveLength(2);
+  });
 });
 
 describe('receipts', () => {
@@ -337,8 +357,8 @@ describe('one invoice, one payment', () => {
     const s = session();
     await verifiedOtp(s, TUITION);
     const p = (await initiate(s, TUITION, '1', '1')).paytmParam!;
-    await paid(p.orderId!, p.txnToken!);
     settleElsewhere(s.regNo, TUITION);
+    await paid(p.orderId!, p.txnToken!);
     expect(await statusOf(s, p.orderId!)).toBe('Txn Success');
     // The checkout's 94000.00 is credited; the held 2500.00 was never taken.
     expect((await ledger(s)).slice(2)).toEqual([expect.objectContaining({ transactionType: 'CR', amount: '94000.00', bookBalanceAmount: '96500.00' })]);

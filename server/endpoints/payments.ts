@@ -2,10 +2,11 @@
 // (ledger, top-up, adjustment with its OTP) and the receipts.
 //
 // State is kept per student (the session's register number; client-sent
-// identities are ignored). An order the checkout marked paid is settled when
-// its status is asked for, or when the invoice is asked to be paid again.
-// The stand-in checkout reports to `callbacks.callback`, which needs the
-// order's own token.
+// identities are ignored). The stand-in checkout reports to
+// `callbacks.callback`, which needs the order's own token; an order is settled
+// (the wallet credited or the invoice paid, with its receipt) the moment the
+// checkout reports it paid, as a merchant server learns of a payment from its
+// gateway, so every read shows it whether or not the app asks for its status.
 //
 // Money is never taken twice nor lost: an invoice (or top-up) has at most one
 // open order, and asking again while it is open hands back that same order
@@ -40,8 +41,8 @@ const TOO_MANY_OTPS = 429;
 const MERCHANT_ID = 'ZELMID01';
 export const CALLBACK_PATH = '/standin/callback';
 
-/** PENDING and PAID are open; the others are closed for good. */
-type OrderState = 'PENDING' | 'PAID' | 'FAILED' | 'CANCELLED' | 'SETTLED';
+/** PENDING is open (while the checkout may take its money); the others are closed for good. */
+type OrderState = 'PENDING' | 'FAILED' | 'CANCELLED' | 'SETTLED';
 
 interface Order {
   orderId: string;
@@ -127,7 +128,7 @@ const bookBalanceOf = (s: StudentPayments) => s.ledger.at(-1)?.balancePaise ?? 0
 
 /** A pending order is open while the checkout may still take its money. */
 function isOpen(order: Order): boolean {
-  return order.state === 'PAID' || (order.state === 'PENDING' && now() - order.openedAt < ORDER_LIFE_MS);
+  return order.state === 'PENDING' && now() - order.openedAt < ORDER_LIFE_MS;
 }
 
 function openOrderOf(regNo: string, ref: string): Order | undefined {
@@ -180,28 +181,20 @@ function settleInvoice(s: StudentPayments, invoice: DemoInvoice, walletPaise: nu
   s.otps = s.otps.filter((o) => o.invoiceNumber !== invoice.invoiceNumber);
 }
 
-/** Settles an order the checkout marked paid; true when it is (or was) settled. */
-function settleOrder(s: StudentPayments, order: Order): boolean {
-  if (order.state === 'SETTLED') return true;
-  if (order.state !== 'PAID') return false;
+/** Settles an open order whose money the checkout has just taken; the order is closed, so this happens once. */
+function settleOrder(s: StudentPayments, order: Order): void {
   order.state = 'SETTLED';
   if (order.kind === 'topUp') {
     const topUp = s.topUps.find((t) => t.ref === order.ref);
     if (topUp) topUp.paid = true;
     addLedgerRow(s, 'CR', order.amountPaise);
     addReceipt(s, order.amountPaise, 'Wallet top-up');
-    return true;
+    return;
   }
   const invoice = s.invoices.find((i) => i.invoiceNumber === order.ref);
   if (invoice && !invoice.paid) settleInvoice(s, invoice, order.walletPaise, order.amountPaise);
   // Paid meanwhile by other means: what the checkout took goes to the wallet, and the held share stays there.
   else if (order.amountPaise > 0) addLedgerRow(s, 'CR', order.amountPaise);
-  return true;
-}
-
-/** Settles whatever the checkout has paid for `ref` meanwhile. */
-function settlePaidOrders(s: StudentPayments, regNo: string, ref: string): void {
-  for (const o of orders.values()) if (o.regNo === regNo && o.ref === ref) settleOrder(s, o);
 }
 
 function gateways(withOther: boolean) {
@@ -256,7 +249,6 @@ function initiate(ctx: EndpointContext) {
   const mode = text(ctx.params.gatewayId);
   if ((excess !== '0' && excess !== '1') || (mode !== '1' && mode !== '2')) return refusal('Invalid payment request.');
   const { regNo } = ctx.session;
-  settlePaidOrders(s, regNo, ref);
   const request = `${excess}/${mode}`;
   // Once an order is open, the same request is answered with it again; another one waits for it.
   const open = openOrderOf(regNo, ref);
@@ -293,11 +285,11 @@ function initiate(ctx: EndpointContext) {
 }
 
 function status(ctx: EndpointContext) {
-  const s = studentOf(ctx);
   const reply = (result: string) => ({ result, msg: '', service_issue: '' });
   const order = orders.get(text(ctx.params.paymentTransactionId) ?? '');
   if (!order || order.regNo !== ctx.session.regNo) return reply('Invalid Transaction');
-  if (settleOrder(s, order)) return reply('Txn Success');
+  // Only reads: the checkout's report settled the order, if it was paid.
+  if (order.state === 'SETTLED') return reply('Txn Success');
   return reply(isOpen(order) ? 'Txn Pending' : 'Txn Failure');
 }
 
@@ -378,7 +370,6 @@ function topUpView(ctx: EndpointContext) {
 function processView(ctx: EndpointContext) {
   const s = studentOf(ctx);
   const ref = text(ctx.params.invoiceNumber) ?? '';
-  settlePaidOrders(s, ctx.session.regNo, ref);
   const invoice = s.invoices.find((i) => i.invoiceNumber === ref);
   if (!invoice) return { result: 'No such invoice' };
   if (invoice.paid) return { result: 'Payment already completed for this invoice.' };
@@ -398,7 +389,6 @@ function processView(ctx: EndpointContext) {
 function pending(ctx: EndpointContext) {
   const s = studentOf(ctx);
   const { regNo, applNo } = ctx.session;
-  for (const i of s.invoices) settlePaidOrders(s, regNo, i.invoiceNumber);
   const open = s.invoices.filter((i) => !i.paid);
   if (open.length === 0) return { result: 'No pending payments', service_issue: '', paymentList: [] };
   return {
@@ -465,8 +455,8 @@ export const endpoints: Endpoints = {
 
 /**
  * The stand-in checkout's report (`{orderId, status, txnToken}`): "SUCCESS"
- * takes a pending order's money, "CANCELLED" closes it as left, anything else
- * as failed. `ok` says whether this report took the money: only the first
+ * takes a pending order's money and settles the order there and then,
+ * "CANCELLED" closes it as left, anything else as failed. `ok` says whether this report took the money: only the first
  * "SUCCESS" of an order still open does. A wrong token, or an order closed,
  * paid or past its life, changes nothing.
  */
@@ -475,8 +465,12 @@ const callback: CallbackHandler = ({ body }) => {
   const order = orders.get(text(b.orderId) ?? '');
   const token = text(b.txnToken) ?? '';
   if (!order || !sameText(token, order.txnToken) || order.state !== 'PENDING' || !isOpen(order)) return { ok: false };
-  order.state = b.status === 'SUCCESS' ? 'PAID' : b.status === 'CANCELLED' ? 'CANCELLED' : 'FAILED';
-  return { ok: order.state === 'PAID' };
+  if (b.status !== 'SUCCESS') {
+    order.state = b.status === 'CANCELLED' ? 'CANCELLED' : 'FAILED';
+    return { ok: false };
+  }
+  settleOrder(studentByRegNo(order.regNo), order);
+  return { ok: true };
 };
 
 export const callbacks: Record<string, CallbackHandler> = { callback };

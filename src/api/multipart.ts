@@ -4,8 +4,8 @@
 // Unlike the JSON calls it makes no connectivity probe of its own (the screen
 // asks before it sends), but it does have a limit: a form with files can take
 // a while, yet the loader above it must not stay up forever. The limit grows
-// with what is sent, and when it is reached the request itself is ended, so
-// that the server never stores a form the student was told had failed.
+// with what is sent; when it is reached the request itself is ended, as every
+// call's is, so that the server never stores a form the student was told had failed.
 import { sessionStore } from '@/storage/session';
 import { random } from '@/platform/random';
 import { formUploadLimitMs } from './callLimits';
@@ -47,7 +47,6 @@ export async function postMultipartForm(
     headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     body,
     limitMs: limitMs ?? formUploadLimitMs(body.length),
-    abortAtLimit: true,
   };
   return sendPinned(client, post, async (reply) => {
     // The reply is plain JSON: nothing to decrypt.

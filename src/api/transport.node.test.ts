@@ -1,11 +1,16 @@
 // The transport against the stand-in server over real HTTPS, pinned to the
 // stand-in's certificate.
 import { mkdtempSync } from 'node:fs';
+import nodeHttp from 'node:http';
+import nodeHttps from 'node:https';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '@server/app';
+import { loadOrCreateTls } from '@server/cert';
 import { decryptReply } from '@server/testSupport';
 import { http } from '@/platform/http';
+import { impl as fetchPort } from '@/platform/http/impl.web';
 import { setNetwork, resetConnectivityFake } from '@/platform/connectivity/fake';
 import { resetSecureStoreFake } from '@/platform/secureStore/fake';
 import { resetSqliteFake } from '@/platform/sqlite/fake';
@@ -26,6 +31,7 @@ const EXPIRED = 'Invalid request / Session Expired. Please login again.';
 const OFFLINE = ' No proper internet connection available at your side';
 
 let server: RunningServer;
+const runtimeDir = mkdtempSync(path.join(tmpdir(), 'zelian-tls-'));
 let session: { regNo: string; applNo: string; urlPath: string; apiKey: string };
 const clients = { made: 0, closed: 0 };
 
@@ -61,7 +67,7 @@ function otherPin(pin: string): string {
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, httpsPort: 0, testMode: true, runtimeDir: mkdtempSync(path.join(tmpdir(), 'zelian-tls-')), log: () => {} });
+  server = await startServer({ port: 0, httpsPort: 0, testMode: true, runtimeDir, log: () => {} });
   applyDevSettings({ apiBaseUrl: `${server.httpsUrl}/api/`, certSha256: server.fingerprint as string });
   const real = http.createPinnedClient.bind(http);
   jest.spyOn(http, 'createPinnedClient').mockImplementation((pin) => {
@@ -207,5 +213,74 @@ describe('failures: one dialog each, no body, the client closed', () => {
     expect((await fetchReply('mainMenuPage', {}, asMap)).status).toBe(Status.ERROR);
     expect(await dialogs()).toEqual([]);
     expect(clients.made).toBe(0);
+  });
+});
+
+describe('at its limit a post is ended, not only no longer awaited', () => {
+  const LIMIT_MS = 400;
+
+  /** A server that takes a request, never answers, and tells when its connection closes (ms after `since`). */
+  async function silentServer(scheme: 'https' | 'http', since: () => number) {
+    const arrivals: string[] = [];
+    let closedAt!: (ms: number) => void;
+    const closed = new Promise<number>((r) => (closedAt = r));
+    const take = (req: nodeHttp.IncomingMessage) => {
+      arrivals.push(req.url ?? '');
+      req.socket.on('close', () => closedAt(Date.now() - since()));
+    };
+    const tls = loadOrCreateTls(runtimeDir);
+    const listener = scheme === 'https' ? nodeHttps.createServer({ key: tls.key, cert: tls.cert }, take) : nodeHttp.createServer(take);
+    await new Promise<void>((r) => listener.listen(0, '127.0.0.1', r));
+    const stop = async () => {
+      listener.closeAllConnections();
+      await new Promise<void>((r) => listener.close(() => r()));
+    };
+    return { address: `${scheme}://127.0.0.1:${(listener.address() as AddressInfo).port}/api/${session.urlPath}hostelLeaveApply`, arrivals, closed, stop };
+  }
+
+  it.each([
+    ['Node’s pinned client', 'https' as const],
+    ['the fetch client of the browser and the device', 'http' as const],
+  ])('%s: the server sees the connection of a JSON post close at the limit', async (_what, scheme) => {
+    if (scheme === 'http') jest.mocked(http.createPinnedClient).mockImplementationOnce((pin) => fetchPort.createPinnedClient(pin));
+    let started = 0;
+    const silent = await silentServer(scheme, () => started);
+    try {
+      started = Date.now();
+      expect(await postJson(new ApiClient(), {}, { applNo: session.applNo }, silent.address, { withTimeout: LIMIT_MS })).toBeNull();
+      expect((await dialogs()).map((d) => d.message)).toEqual([SERVICE]);
+      expect(silent.arrivals).toEqual([`/api/${session.urlPath}hostelLeaveApply`]);
+      // Left open, the connection would last as long as the server keeps it.
+      const closedAfter = await Promise.race([silent.closed, new Promise<string>((r) => setTimeout(() => r('still open 2 s later'), 2000))]);
+      expect(closedAfter).toBeGreaterThanOrEqual(LIMIT_MS - 5);
+      expect(closedAfter).toBeLessThan(LIMIT_MS + 1000);
+    } finally {
+      await silent.stop();
+    }
+  });
+
+  it('a hostel leave cut off at its limit is not stored: the same leave, sent again, goes through', async () => {
+    session = (await control('/__test/session', { state: { hosteller: true } })) as typeof session;
+    await signIn();
+    const leave = {
+      leaveCode: 'HL02',
+      leaveReason: 'Sister’s wedding',
+      visitingPlace: 'Northfield',
+      leaveFromDate: '14-03-2031',
+      leaveToDate: '16-03-2031',
+      leaveFromTime: '17:30',
+      leaveToTime: '09:00',
+    };
+    const pending = async () => (await fetchReply('studentHostelLeaveHistory', { position: '1' }, asMap)).data?.leaveStatus as { leaveFromDate: string }[];
+    const before = await pending();
+    // Both submits take 600 ms on their way to the server's handler.
+    await control('/__test/fault', { endpoint: 'hostelLeaveApply', delayMs: 600, times: 2 });
+    expect((await fetchReply('hostelLeaveApply', leave, asMap, { timeout: 150 })).status).toBe(Status.ERROR);
+    expect((await dialogs()).map((d) => d.message)).toEqual([SERVICE]);
+    // Had the first gone on, the server would have stored it before handling
+    // this one, and refused this as "A leave request for these dates already exists".
+    const again = await fetchReply('hostelLeaveApply', leave, asMap, { timeout: false });
+    expect(again.data).toMatchObject({ status: '1', hostelLeaveApply: 'Leave request submitted successfully' });
+    expect((await pending()).map((l) => l.leaveFromDate)).toEqual(['14-03-2031', ...before.map((l) => l.leaveFromDate)]);
   });
 });

@@ -1,6 +1,8 @@
 // The API transport: every request of the app goes through `postJson`, an
 // HTTPS POST of a JSON body pinned to one server certificate, with the key
-// headers, a 5-second limit and an AES-encrypted reply. Failures never reach
+// headers, a 5-second limit and an AES-encrypted reply. At its limit a request
+// is ended, not only no longer awaited: a call the student is told has failed
+// is not left running for the server to act on later. Failures never reach
 // the caller as exceptions: each is reported once (see failureReporter.ts) and
 // nothing is returned.
 import { connectivity, ProbeSocketError } from '@/platform/connectivity';
@@ -116,8 +118,8 @@ function limitMs(limit: ReplyLimit): number | null {
 }
 
 /**
- * Waits for `work` at most `ms` (null: without limit). The work itself is not
- * cancelled here; `atLimit` runs when the limit is reached, to end it.
+ * Waits for `work` at most `ms` (null: without limit). `within` cannot end the
+ * work itself; `atLimit` runs when the limit is reached, to end it.
  */
 export function within<T>(work: Promise<T>, ms: number | null, atLimit?: () => void): Promise<T> {
   if (ms === null) return work;
@@ -156,17 +158,16 @@ export interface PinnedPost {
   /** Headers after the key headers (a later name wins). */
   extraHeaders?: Record<string, string>;
   body: string | Uint8Array;
-  /** Milliseconds to wait at most (null: without limit). */
+  /** Milliseconds to wait at most (null: without limit); at the limit the request itself is ended. */
   limitMs: number | null;
-  /** At the limit, end the request itself rather than only stop waiting (an upload the server must not take after the app gave up). */
-  abortAtLimit?: boolean;
   /** Send "S-API-KEY" and "S-KEY-USER" (default true). */
   withAuthHeaders?: boolean;
 }
 
 /**
  * The sending core of every request: one pinned POST with the key headers,
- * within its limit; `accept` turns the 2xx reply into its text (or throws).
+ * within its limit, which aborts it (its connection is closed, so a request
+ * still on its way never reaches the server); `accept` turns the 2xx reply into its text (or throws).
  * Any failure there is reported once and gives null. The client is closed in
  * every case.
  */
@@ -185,8 +186,8 @@ export async function sendPinned(client: ApiClient, post: PinnedPost, accept: (r
     }
     const headers = mergeHeaders(post.headers, auth, post.extraHeaders ?? {});
     try {
-      const abort = post.abortAtLimit === true ? new AbortController() : null;
-      const reply = await within(pinned.post(post.address, headers, post.body, abort?.signal), post.limitMs, () => abort?.abort());
+      const abort = new AbortController();
+      const reply = await within(pinned.post(post.address, headers, post.body, abort.signal), post.limitMs, () => abort.abort());
       return await accept(reply);
     } catch (e) {
       const { text, toSignIn } = failureMessage(e);

@@ -1,5 +1,6 @@
 // What a spotlight entry does when tapped, and which links may leave the app.
 import type { SpotlightEntry } from './spotlightModels';
+import { isWebAddress } from './webAddress';
 
 export type EntryAction = { kind: 'web'; url: string } | { kind: 'file'; id: string | null } | null;
 
@@ -14,22 +15,16 @@ function hasControlCharacter(text: string): boolean {
   return [...text].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f);
 }
 
-/**
- * An http or https address whose authority has a host: an optional
- * "user@" before it, an optional ":port" after it (a bracketed IPv6 address
- * counts as a host), as the standard URL parser reads it.
- */
-const WEB_LINK = /^https?:\/\/(?:[^\s/?#\\@]*@)?(?:\[[0-9a-f:.]+\]|[^\s/?#\\@:[\]]+)(?::\d*)?(?:[/?#]\S*)?$/i;
-
 /** A phone number: digits, "+", "-", "(", ")", "." and blanks, with at least one digit. */
 const TEL_LINK = /^tel:[0-9+\-(). ]*[0-9][0-9+\-(). ]*$/i;
 
 /**
- * The links an entry may hand to the platform: an http or https address with a
- * host, a mail address (mailto:) or a phone number (tel:). Anything else
- * (intent:, file:, javascript:, content:, a link without a host …) never leaves the app.
+ * The links an entry may hand to the platform: an http or https address whose
+ * host the URL standard's parser accepts, a mail address (mailto:) or a phone
+ * number (tel:). Anything else (intent:, file:, javascript:, content:, a link
+ * without a valid host …) never leaves the app.
  */
 export function isLaunchableLink(url: string): boolean {
   if (hasControlCharacter(url)) return false;
-  return WEB_LINK.test(url) || /^mailto:[^\s@/\\]+@[^\s@/\\?]+(?:\?\S*)?$/i.test(url) || TEL_LINK.test(url);
+  return isWebAddress(url) || /^mailto:[^\s@/\\]+@[^\s@/\\?]+(?:\?\S*)?$/i.test(url) || TEL_LINK.test(url);
 }
