@@ -20,6 +20,7 @@ const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { checkedResolverRules, once, realPathOf } = require('./scripts/bundlingRules.js');
 
 /**
  * A digest of every ZELIAN_* variable and of the settings the app config
@@ -55,7 +56,7 @@ config.transformer.getTransformOptions = async (...args) => {
 
 const webStandIns = path.join(__dirname, 'src', 'root', 'web');
 const nodeModules = path.join(__dirname, 'node_modules');
-const { WEB_LATER } = require('./babel.config.js');
+const { WEB_LATER, checkedLaterOnWeb } = require('./babel.config.js');
 /**
  * Relative imports that only the one file in its folder makes: the bundler
  * remembers a resolution per folder and name, so these are the same however
@@ -65,18 +66,30 @@ const { WEB_LATER } = require('./babel.config.js');
 const laterOnWeb = [
   ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedFlatList', 'AnimatedFlatList.ts'],
   ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList', 'AnimatedSectionList.ts'],
-].map(([from, name, standIn]) => ({ from: path.join(nodeModules, from), name, standIn: path.join(webStandIns, standIn) }));
+].map(([from, name, standIn]) => ({ from, name, standIn: path.join(webStandIns, standIn) }));
+
+/**
+ * Both tables of rules as the installed libraries hold them, checked when the
+ * web build asks for its first module: a rule that matches nothing stops the
+ * build there, naming it (bundlingRules.js).
+ */
+const checkedRules = once(() => {
+  checkedLaterOnWeb();
+  return checkedResolverRules(__dirname, laterOnWeb, 'metro.config.js');
+});
 
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
+    const rules = checkedRules();
     const origin = context.originModulePath;
     if (moduleName.startsWith(WEB_LATER)) return { type: 'sourceFile', filePath: path.join(webStandIns, `${moduleName.slice(WEB_LATER.length)}.ts`) };
-    const standIn = laterOnWeb.find((l) => l.from === origin && l.name === moduleName);
-    if (standIn) return { type: 'sourceFile', filePath: standIn.standIn };
-    // The stand-ins take single files of a package that exports only its whole.
+    const standIn = rules.find((l) => l.name === moduleName && l.realFrom === realPathOf(origin));
+    if (standIn) return { type: 'sourceFile', filePath: standIn.realStandIn };
+    // The stand-ins take single files of a package that exports only its whole
+    // (by their real path, the one the package's own imports of them resolve to).
     if (origin.startsWith(webStandIns + path.sep) && moduleName.startsWith('@react-navigation/elements/lib/')) {
-      return { type: 'sourceFile', filePath: path.join(nodeModules, moduleName) };
+      return { type: 'sourceFile', filePath: realPathOf(path.join(nodeModules, moduleName)) ?? path.join(nodeModules, moduleName) };
     }
   }
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
