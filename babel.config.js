@@ -35,9 +35,9 @@ const laterOnWeb = [
 
 /** The rules as the installed libraries hold them; a rule that matches nothing stops the web build here, naming it. */
 const checkedLaterOnWeb = once(() => checkedImportRules(__dirname, laterOnWeb, 'babel.config.js'));
-const ruleFiles = new Set(laterOnWeb.map((rule) => path.basename(rule.file)));
 
 function webLaterImports({ types: t }, { rules }) {
+  const ruleFiles = new Set(rules.map((rule) => path.basename(rule.realFile)));
   return {
     visitor: {
       Program(_path, state) {
@@ -76,3 +76,4 @@ module.exports = function (api) {
 
 module.exports.WEB_LATER = WEB_LATER;
 module.exports.checkedLaterOnWeb = checkedLaterOnWeb;
+module.exports.webLaterImports = webLaterImports;

@@ -20,7 +20,7 @@ const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { checkedResolverRules, once, realPathOf } = require('./scripts/bundlingRules.js');
+const { checkedResolverRules, once, realPathOf, resolverStandIn } = require('./scripts/bundlingRules.js');
 
 /**
  * A digest of every ZELIAN_* variable and of the settings the app config
@@ -81,11 +81,10 @@ const checkedRules = once(() => {
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    const rules = checkedRules();
     const origin = context.originModulePath;
     if (moduleName.startsWith(WEB_LATER)) return { type: 'sourceFile', filePath: path.join(webStandIns, `${moduleName.slice(WEB_LATER.length)}.ts`) };
-    const standIn = rules.find((l) => l.name === moduleName && l.realFrom === realPathOf(origin));
-    if (standIn) return { type: 'sourceFile', filePath: standIn.realStandIn };
+    const standIn = resolverStandIn(checkedRules(), origin, moduleName);
+    if (standIn) return { type: 'sourceFile', filePath: standIn };
     // The stand-ins take single files of a package that exports only its whole
     // (by their real path, the one the package's own imports of them resolve to).
     if (origin.startsWith(webStandIns + path.sep) && moduleName.startsWith('@react-navigation/elements/lib/')) {

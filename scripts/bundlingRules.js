@@ -112,6 +112,12 @@ function checkedResolverRules(projectRoot, rules, where) {
   });
 }
 
+/** The stand-in a checked resolver rule gives for `moduleName` asked for in `origin` (as the bundler names it), or null. */
+function resolverStandIn(rules, origin, moduleName) {
+  const rule = rules.find((r) => r.name === moduleName && r.realFrom === realPathOf(origin));
+  return rule ? rule.realStandIn : null;
+}
+
 /** The first call's result (or its failure) on every call after it. */
 function once(work) {
   let done = null;
@@ -128,4 +134,4 @@ function once(work) {
   };
 }
 
-module.exports = { BundlingRuleError, checkedImportRules, checkedResolverRules, once, realPathOf, takenBy };
+module.exports = { BundlingRuleError, checkedImportRules, checkedResolverRules, once, realPathOf, resolverStandIn, takenBy };
