@@ -20,7 +20,7 @@ const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { checkedResolverRules, once, realPathOf, resolverStandIn } = require('./scripts/bundlingRules.js');
+const { BundlingRuleError, checkedResolverRules, once, realPathOf, resolverStandIn, rulesWithoutEffect } = require('./scripts/bundlingRules.js');
 
 /**
  * A digest of every ZELIAN_* variable and of the settings the app config
@@ -73,17 +73,14 @@ const laterOnWeb = [
  * web build asks for its first module: a rule that matches nothing stops the
  * build there, naming it (bundlingRules.js).
  */
-const checkedRules = once(() => {
-  checkedLaterOnWeb();
-  return checkedResolverRules(__dirname, laterOnWeb, 'metro.config.js');
-});
+const checkedRules = once(() => ({ importRules: checkedLaterOnWeb(), resolverRules: checkedResolverRules(__dirname, laterOnWeb, 'metro.config.js') }));
 
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const origin = context.originModulePath;
     if (moduleName.startsWith(WEB_LATER)) return { type: 'sourceFile', filePath: path.join(webStandIns, `${moduleName.slice(WEB_LATER.length)}.ts`) };
-    const standIn = resolverStandIn(checkedRules(), origin, moduleName);
+    const standIn = resolverStandIn(checkedRules().resolverRules, origin, moduleName);
     if (standIn) return { type: 'sourceFile', filePath: standIn };
     // The stand-ins take single files of a package that exports only its whole
     // (by their real path, the one the package's own imports of them resolve to).
@@ -92,6 +89,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
   }
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Once the web build has its whole graph, every rule has to have taken
+// effect there: a rule whose file the libraries no longer bundle, or whose
+// import no longer reaches its stand-in, stops the export, naming it. (A
+// development server bundles lazily, so only a production build is checked.)
+const baseSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  if (graph.transformOptions.platform === 'web' && !options.dev) {
+    const { importRules, resolverRules } = checkedRules();
+    const missed = rulesWithoutEffect(graph, importRules, resolverRules, WEB_LATER);
+    if (missed.length > 0) throw new BundlingRuleError(`These web bundling rules took no effect in this build: ${missed.join('; ')}. A library update may have moved what they point at: change them to match the installed library, or drop them together with their stand-ins.`);
+  }
+  return baseSerializer(entryPoint, preModules, graph, options);
 };
 
 module.exports = config;

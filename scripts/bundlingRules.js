@@ -4,7 +4,8 @@
 // may move or rename, and a rule that no longer matches would quietly put the
 // real part back into the first script. So before the web build transforms
 // anything, each rule is checked against the installed library, and one that
-// matches no file, no import or no stand-in stops the build, naming it.
+// matches no file, no import or no stand-in stops the build, naming it; once
+// the build has its whole graph, one that took no effect there stops it too.
 //
 // Files are compared by their real paths: the bundler hands over real paths,
 // so a path built from the project's folder would never match with
@@ -76,7 +77,7 @@ function checkedImportRules(projectRoot, rules, where) {
     const { realFile } = installed(projectRoot, where, label, rule.file, rule.standInFile);
     const imports = parsed(realFile).ast.program.body.filter((n) => n.type === 'ImportDeclaration');
     if (!imports.some((d) => takenBy(rule, d))) fail(where, label, 'matches no import in that file');
-    return { ...rule, label, realFile };
+    return { ...rule, label: `${label} (${where})`, realFile };
   });
 }
 
@@ -108,7 +109,7 @@ function checkedResolverRules(projectRoot, rules, where) {
     const label = `'${rule.name}' in ${rule.from}`;
     const { realFile, realStandIn } = installed(projectRoot, where, label, rule.from, rule.standIn);
     if (!requestedNames(realFile).has(rule.name)) fail(where, label, 'matches no import in that file');
-    return { ...rule, label, realFrom: realFile, realStandIn };
+    return { ...rule, label: `${label} (${where})`, realFrom: realFile, realStandIn };
   });
 }
 
@@ -116,6 +117,28 @@ function checkedResolverRules(projectRoot, rules, where) {
 function resolverStandIn(rules, origin, moduleName) {
   const rule = rules.find((r) => r.name === moduleName && r.realFrom === realPathOf(origin));
   return rule ? rule.realStandIn : null;
+}
+
+/**
+ * The labels of the checked rules that took no effect in a finished graph of
+ * the bundler (its modules by path, each with the modules it asks for): an
+ * import rule whose file is not in the graph or does not ask for its stand-in
+ * (`webLater` + the stand-in's name), a resolver rule whose file is not in the
+ * graph or whose name does not resolve to its stand-in there.
+ */
+function rulesWithoutEffect(graph, importRules, resolverRules, webLater) {
+  const wanted = new Set([...importRules.map((r) => r.realFile), ...resolverRules.map((r) => r.realFrom)]);
+  const names = new Set([...wanted].map((f) => path.basename(f)));
+  const modules = new Map();
+  for (const [file, module] of graph.dependencies) {
+    const real = names.has(path.basename(file)) ? realPathOf(file) : null;
+    if (real && wanted.has(real)) modules.set(real, module);
+  }
+  const asks = (file, name, resolvedTo) => [...(modules.get(file)?.dependencies.values() ?? [])].some((d) => d.data.name === name && (resolvedTo === undefined || realPathOf(d.absolutePath) === resolvedTo));
+  return [
+    ...importRules.filter((r) => !asks(r.realFile, webLater + r.standIn)),
+    ...resolverRules.filter((r) => !asks(r.realFrom, r.name, r.realStandIn)),
+  ].map((r) => r.label);
 }
 
 /** The first call's result (or its failure) on every call after it. */
@@ -134,4 +157,4 @@ function once(work) {
   };
 }
 
-module.exports = { BundlingRuleError, checkedImportRules, checkedResolverRules, once, realPathOf, resolverStandIn, takenBy };
+module.exports = { BundlingRuleError, checkedImportRules, checkedResolverRules, once, realPathOf, resolverStandIn, rulesWithoutEffect, takenBy };

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { checkedImportRules, checkedResolverRules, resolverStandIn } = require('./bundlingRules.js');
+const { checkedImportRules, checkedResolverRules, resolverStandIn, rulesWithoutEffect } = require('./bundlingRules.js');
 const babelConfig = require('../babel.config.js');
 
 const root = path.resolve(__dirname, '..');
@@ -95,6 +95,36 @@ describe('with node_modules behind a symlink', () => {
     for (const origin of asNamed()) expect(resolverStandIn(rules, origin, './components/AnimatedFlatList')).toBe(standInFile);
     expect(resolverStandIn(rules, path.join(store, library), './components/AnimatedSectionList')).toBeNull();
     expect(resolverStandIn(rules, path.join(store, 'lib/module/views/Other.js'), './components/AnimatedFlatList')).toBeNull();
+  });
+});
+
+describe('a rule that took no effect in the finished graph is named', () => {
+  /** A bundler graph as the serializer gets it: each module's path with the names it asks for and what they resolved to. */
+  const graph = (modules: Record<string, Record<string, string>>) => ({
+    dependencies: new Map(
+      Object.entries(modules).map(([file, asks]) => [file, { dependencies: new Map(Object.entries(asks).map(([name, to], i) => [`dep${i}`, { absolutePath: to, data: { name } }])) }]),
+    ),
+  });
+  const rules = () => ({
+    importRules: checkedImportRules(project, [importRule({})], 'babel.config.js'),
+    resolverRules: checkedResolverRules(project, [{ from: library, name: './components/AnimatedFlatList', standIn: standInFile }], 'metro.config.js'),
+  });
+  const missed = (modules: Record<string, Record<string, string>>) => {
+    const { importRules, resolverRules } = rules();
+    return rulesWithoutEffect(graph(modules), importRules, resolverRules, babelConfig.WEB_LATER) as string[];
+  };
+  const taken = () => ({ [`${babelConfig.WEB_LATER}standIn`]: standInFile, './components/AnimatedFlatList': standInFile, 'react-native': path.join(store, 'rn.js') });
+  const importLabel = `'Animated' from 'react-native' in ${library} (babel.config.js)`;
+  const resolverLabel = `'./components/AnimatedFlatList' in ${library} (metro.config.js)`;
+
+  it.each([
+    ['both took effect, the file named by its real path', () => ({ [path.join(store, library)]: taken() }), []],
+    ['both took effect, the file named through the link', () => ({ [path.join(project, 'node_modules', library)]: taken() }), []],
+    ['the file is not in the build', () => ({ [path.join(store, 'lib/module/views/Other.js')]: taken() }), [importLabel, resolverLabel]],
+    ['the file kept the library import', () => ({ [path.join(store, library)]: { './components/AnimatedFlatList': standInFile, 'react-native': path.join(store, 'rn.js') } }), [importLabel]],
+    ['the name resolved to the library part', () => ({ [path.join(store, library)]: { ...taken(), './components/AnimatedFlatList': path.join(store, 'lib/module/views/components/AnimatedFlatList.js') } }), [resolverLabel]],
+  ])('%s', (_name, modules, expected) => {
+    expect(missed(modules())).toEqual(expected);
   });
 });
 
