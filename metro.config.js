@@ -13,6 +13,8 @@
 //   Animated's FlatList and SectionList (which bring the whole virtualized
 //   list). Stand-ins in src/root/web take their place there, and
 //   the screens after sign-in hand the real parts over (src/root/web/later.ts).
+//   A rule that no longer matches the installed library stops the web build,
+//   naming it (scripts/bundlingRules.js).
 // - The app's icon font (only the glyphs it draws) and its glyph map are made
 //   again before bundling whenever their list of names is newer than they are
 //   (scripts/app-icons.mjs).
