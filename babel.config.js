@@ -22,32 +22,43 @@ function dynamicImportAsRequire({ types: t }) {
 // one file alone would hold for its neighbours too, by whichever was bundled
 // first: the first script would hold the real part or not from one build to
 // the next, and a neighbour that needs the real part could get the stand-in.
+const path = require('node:path');
+const { checkedImportRules, once, realPathOf, takenBy } = require('./scripts/bundlingRules.js');
+
 const WEB_LATER = '@zelian-web-later/';
 const laterOnWeb = [
   // [the importing file (under node_modules), the module it imports from, the binding (or '*' for all), the stand-in]
   ['@react-navigation/native-stack/lib/module/views/NativeStackView.js', '@react-navigation/elements', '*', 'stackElements'],
   ['@react-navigation/native-stack/lib/module/views/NativeStackView.js', 'react-native', 'Animated', 'stackAnimated'],
   ['@react-navigation/elements/lib/module/Background.js', 'react-native', 'Animated', 'stackAnimated'],
-].map(([file, from, binding, standIn]) => ({ file: `/node_modules/${file}`, from, binding, standIn }));
+].map(([file, from, binding, standIn]) => ({ file, from, binding, standIn, standInFile: path.join(__dirname, 'src', 'root', 'web', `${standIn}.ts`) }));
 
-function webLaterImports({ types: t }) {
+/** The rules as the installed libraries hold them; a rule that matches nothing stops the web build here, naming it. */
+const checkedLaterOnWeb = once(() => checkedImportRules(__dirname, laterOnWeb, 'babel.config.js'));
+
+function webLaterImports({ types: t }, { rules }) {
+  const ruleFiles = new Set(rules.map((rule) => path.basename(rule.realFile)));
   return {
     visitor: {
-      ImportDeclaration(path, state) {
-        const file = (state.filename ?? '').split('\\').join('/');
-        for (const rule of laterOnWeb) {
-          if (!file.endsWith(rule.file) || path.node.source.value !== rule.from) continue;
-          if (rule.binding === '*') {
-            path.node.source = t.stringLiteral(WEB_LATER + rule.standIn);
+      Program(_path, state) {
+        const file = state.filename ?? '';
+        // Only the files a rule names are worth a look at their real path.
+        const real = ruleFiles.has(path.basename(file)) ? realPathOf(path.resolve(state.cwd ?? '', file)) : null;
+        state.laterRules = real ? rules.filter((rule) => rule.realFile === real) : [];
+      },
+      ImportDeclaration(declaration, state) {
+        for (const rule of state.laterRules) {
+          const taken = takenBy(rule, declaration.node);
+          if (!taken) continue;
+          if (taken === declaration.node) {
+            declaration.node.source = t.stringLiteral(WEB_LATER + rule.standIn);
             return;
           }
-          const taken = path.node.specifiers.find((s) => s.type === 'ImportSpecifier' && (s.imported.name ?? s.imported.value) === rule.binding);
-          if (!taken) continue;
           // The stand-in's default export takes the binding's place; the rest stays as it was.
-          path.node.specifiers = path.node.specifiers.filter((s) => s !== taken);
+          declaration.node.specifiers = declaration.node.specifiers.filter((s) => s !== taken);
           const own = t.importDeclaration([t.importDefaultSpecifier(t.identifier(taken.local.name))], t.stringLiteral(WEB_LATER + rule.standIn));
-          if (path.node.specifiers.length === 0) path.replaceWith(own);
-          else path.insertAfter(own);
+          if (declaration.node.specifiers.length === 0) declaration.replaceWith(own);
+          else declaration.insertAfter(own);
           return;
         }
       },
@@ -59,8 +70,10 @@ module.exports = function (api) {
   // Jest runs with NODE_ENV=test; the bundler's workers never do.
   const underJest = api.cache.using(() => process.env.NODE_ENV) === 'test';
   const web = api.caller((c) => c?.platform) === 'web';
-  const plugins = underJest ? [dynamicImportAsRequire] : web ? [webLaterImports] : [];
+  const plugins = underJest ? [dynamicImportAsRequire] : web ? [[webLaterImports, { rules: checkedLaterOnWeb() }]] : [];
   return { presets: ['babel-preset-expo'], plugins };
 };
 
 module.exports.WEB_LATER = WEB_LATER;
+module.exports.checkedLaterOnWeb = checkedLaterOnWeb;
+module.exports.webLaterImports = webLaterImports;

@@ -125,7 +125,7 @@ describe('the template', () => {
   };
 
   test('is the bare template of the installed SDK, kept in the tree (prebuild needs no network)', () => {
-    expect(script).toMatch(/^expo prebuild --platform android --template \.\//);
+    expect(script).toMatch(/^node scripts\/expo\.mjs prebuild --platform android --template \.\//);
     const { name, dependencies } = template();
     expect(name).toBe('expo-template-bare-minimum');
     expect(semver.satisfies(installed('expo'), dependencies.expo)).toBe(true);

@@ -3,6 +3,7 @@
 // `npm run check:fast` (--fast): the types, lint and unit tests only.
 import { spawnSync } from 'node:child_process';
 import { chromiumOrExit } from './chromium.mjs';
+import { exportSummary } from './exportOutput.js';
 
 const env = { ...process.env, TZ: 'UTC', CI: process.env.CI ?? '1', EXPO_NO_TELEMETRY: '1', ZELIAN_JEST_SUMMARY: '1' };
 
@@ -11,11 +12,8 @@ const fast = process.argv.includes('--fast');
 // Type and lint results are kept between runs (under node_modules/.cache), so a
 // second run checks only what changed.
 // Each step prints its own summary: Jest its totals (every failure in full),
-// Playwright a dot a test, the export all but its progress and its list of
-// files (and everything when it fails). The export clears the bundler's cache
-// on purpose, so its note that it rebuilds is routine too.
-const EXPORT_ROUTINE = [/^\s*$/, /^warning: Bundler cache is empty, rebuilding/, /^Starting Metro Bundler$/, /^Web Bundled \d+ms /, /^› [\w ]+ \(\d+\):$/, /^\S+ \((\d+ variations \| )?[\d.]+ ?[kKMG]?B\)$/];
-const exportSummary = (out) => out.split('\n').filter((line) => !EXPORT_ROUTINE.some((r) => r.test(line)));
+// Playwright a dot a test, the export its summary (exportOutput.js; and
+// everything when it fails).
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', 'node_modules/.cache/tsc/tsbuildinfo']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-location', 'node_modules/.cache/eslint/']],

@@ -6,6 +6,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { exportSummary } = require('./exportOutput.js') as { exportSummary(out: string): string[] };
+
 const root = path.resolve(__dirname, '..');
 let work = '';
 
@@ -57,4 +60,6 @@ it('builds each export with its own settings, however warm the cache', () => {
   // The app has no file-based router, and an export does not speak of one.
   expect(printed.first).toMatch(/Exported: /);
   expect(printed.first).not.toMatch(/Expo Router/);
+  // `npm start` and `npm test` show an export that succeeded as its one summary line.
+  expect(exportSummary(printed.first)).toEqual([expect.stringMatching(/^Exported: \S+ \(\d+ assets, \d+ web bundles, \d+ files\)$/)]);
 }, 300_000);

@@ -60,12 +60,14 @@ async function main(): Promise<void> {
     console.error(portInUse(err.port));
     process.exit(1);
   }
-  console.log(`Zelian stand-in listening on ${server.url}`);
+  // What a developer needs to begin comes last: the address, the demo sign-in and where the OTPs appear.
   if (server.httpsUrl) console.log(`HTTPS for a device on ${server.httpsUrl}, certificate SHA-256 ${server.fingerprint}`);
   if (options.testMode) console.log('Test mode: the test controls under /__test/ answer loopback clients.');
+  console.log(`Zelian stand-in listening on ${server.url}`);
   const demo = server.demoSignIn;
   // The demo account is the stand-in's own; printing it is the point of a demo.
   if (demo) console.log(`Demo sign-in: user name ${demo.userName}, password ${demo.password}`);
+  console.log('OTPs: the stand-in sends no text message; each OTP it sends is printed here, below.');
   let stopping = false;
   const stop = () => {
     if (stopping) return;
