@@ -1,8 +1,10 @@
 // Every screen, with the dialogs and sheets that hold text, read in both
-// themes: no text, typed value, icon or spinner may stand out less than it
-// must from what lies behind it. One page per theme walks the app the way a
-// student does, from the sign-in page on; each stop names its screen, and the
-// test fails once, at the end, listing everything that did not read.
+// themes and scrolled to its end: no text, typed value, icon, picture or
+// spinner may stand out less than it must from what lies behind it. One page
+// per theme walks the app the way a student does, from the sign-in page on,
+// into the states that are met only now and then (a page still loading, a call
+// that failed, no connection, each end of a payment); each stop names its
+// screen, and the test fails once, at the end, listing everything that did not read.
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../server/data/auth/accounts';
 import { FACULTY } from '../server/data/people/faculty';
@@ -46,8 +48,8 @@ async function lastOtp(page: Page): Promise<string> {
   return otp;
 }
 
-/** Holds the page's next request for a script matching `glob` until `release` is called. */
-async function holdScript(page: Page, glob: string): Promise<{ release: () => void }> {
+/** Holds the page's next request matching `glob` (a script, a call) in the browser until `release` is called. */
+async function holdRequest(page: Page, glob: string): Promise<{ release: () => void }> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(glob, async (route) => {
@@ -130,7 +132,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await page.getByTestId('signin-password').fill(student.password);
   await r.check('Sign in');
   // The OTP page's script held on its way: its route shows the waiting spinner meanwhile.
-  const otpPage = await holdScript(page, '**/unlockPages-*.js');
+  const otpPage = await holdRequest(page, '**/unlockPages-*.js');
   await page.getByTestId('signin-submit').click();
   await expect(page.getByTestId('waiting-for-screen')).toBeVisible();
   await r.check('Waiting for a screen');
@@ -197,12 +199,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   // The next page is held in the browser until its spinner has been read, then
   // let through to a server set to fail it: a page that came in would let the
   // list ask for the next ones at once (its end in view), to the list's end.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/myNotificationDt', async (route) => {
-    await held;
-    await route.continue();
-  }, { times: 1 });
+  const nextPage = await holdRequest(page, '**/myNotificationDt');
   const spinner = visibleTestId(page, 'paged-list-next');
   await expect(async () => {
     await toListEnd(page);
@@ -210,9 +207,8 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   }).toPass();
   await spinner.scrollIntoViewIfNeeded();
   await r.check('Notifications, next page loading', { scroll: false });
-  const failed = await page.request.post('/__test/fault', { data: { endpoint: 'myNotificationDt', status: 500, times: 1 } });
-  expect(failed.ok()).toBeTruthy();
-  release();
+  await failNext(page, 'myNotificationDt');
+  nextPage.release();
   await expect(spinner).toBeHidden();
   const dialog = visibleTestId(page, 'message-dialog');
   await expect(async () => {
@@ -236,7 +232,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await page.getByRole('menuitem').first().click();
   await back(page);
   // The time table, first failing: the transport's dialog, then the error view and its Retry.
-  await page.request.post('/__test/fault', { data: { endpoint: 'allDayTimetable', status: 500, times: 1 } });
+  await failNext(page, 'allDayTimetable');
   await openFromMenu(page, 3);
   await closeMessage(page, r, 'Time table, failure dialog', 'Service unavailable. Please try later');
   await expect(visibleText(page, 'Retry')).toBeVisible();
@@ -453,12 +449,13 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await page.context().setOffline(false);
   await r.check('Biometric log, dates chosen');
   await visibleTestId(page, 'biometric-search').click();
+  // Today's records (none where the stand-in's day is not yet the browser's).
   await expect(visibleTestId(page, 'biometric-record').or(visibleText(page, 'No data found')).first()).toBeVisible();
   await r.check('Biometric log, records');
   await back(page);
 
   // The app opened again: the start page shows while the MPIN page's script is on its way.
-  const mpinPage = await holdScript(page, '**/unlockPages-*.js');
+  const mpinPage = await holdRequest(page, '**/unlockPages-*.js');
   await page.reload();
   await expect(page.getByTestId('loading-start-page')).toBeVisible();
   await r.check('Start page, loading');
