@@ -1,12 +1,14 @@
 // Every screen, with the dialogs and sheets that hold text, read in both
-// themes: no text, typed value, icon or spinner may stand out less than it
-// must from what lies behind it. One page per theme walks the app the way a
-// student does, from the sign-in page on; each stop names its screen, and the
-// test fails once, at the end, listing everything that did not read.
+// themes and scrolled to its end: no text, typed value, icon, picture or
+// spinner may stand out less than it must from what lies behind it. One page
+// per theme walks the app the way a student does, from the sign-in page on,
+// into the states that are met only now and then (a page still loading, a call
+// that failed, no connection, each end of a payment); each stop names its
+// screen, and the test fails once, at the end, listing everything that did not read.
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../server/data/auth/accounts';
 import { FACULTY } from '../server/data/people/faculty';
-import { findLowContrast, type LowContrast } from './contrast';
+import { findSettledLowContrast, readEveryScreenful } from './contrast';
 import { DEMO_MPIN, back, chooseTab, openFromMenu, resetStandIn, typeMpin, visibleTestId, visibleText } from './support';
 
 const student = demoAccounts()[0];
@@ -21,18 +23,21 @@ class Readings {
   readonly faults: string[] = [];
   constructor(private readonly page: Page) {}
 
-  /** Reads what `screen` shows once it has stopped moving (two scans in a row agree). */
-  async check(screen: string): Promise<void> {
-    let last = '';
-    let found: LowContrast[] = [];
-    for (let i = 0; i < 30; i++) {
-      found = await findLowContrast(this.page);
-      const now = JSON.stringify(found);
-      if (now === last) break;
-      last = now;
-      await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  /**
+   * Reads what `screen` shows, then every screenful of each of its scrollers
+   * (see `readEveryScreenful`). `scroll: false` reads the one screenful, where
+   * scrolling would change what is being read.
+   */
+  async check(screen: string, { scroll = true }: { scroll?: boolean } = {}): Promise<void> {
+    await this.read(screen);
+    if (scroll) await readEveryScreenful(this.page, () => this.read(screen));
+  }
+
+  private async read(screen: string): Promise<void> {
+    for (const f of await findSettledLowContrast(this.page)) {
+      const fault = `${screen}: "${f.text}" ${f.ratio}:1 (needs ${f.needed}:1; ${f.colour} on ${f.behind})`;
+      if (!this.faults.includes(fault)) this.faults.push(fault);
     }
-    for (const f of found) this.faults.push(`${screen}: "${f.text}" ${f.ratio}:1 (needs ${f.needed}:1; ${f.colour} on ${f.behind})`);
   }
 }
 
@@ -41,6 +46,23 @@ async function lastOtp(page: Page): Promise<string> {
   const { otp } = (await res.json()) as { otp: string };
   expect(otp).toMatch(/^\d{6}$/);
   return otp;
+}
+
+/** Holds the page's next request matching `glob` (a script, a call) in the browser until `release` is called. */
+async function holdRequest(page: Page, glob: string): Promise<{ release: () => void }> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(glob, async (route) => {
+    await held;
+    await route.continue();
+  }, { times: 1 });
+  return { release };
+}
+
+/** Sets the stand-in to answer `endpoint` with a server error, once. */
+async function failNext(page: Page, endpoint: string): Promise<void> {
+  const res = await page.request.post('/__test/fault', { data: { endpoint, status: 500, times: 1 } });
+  expect(res.ok()).toBeTruthy();
 }
 
 /** Holds the next answer of `endpoint` back for a while, so what shows while it is awaited can be read. */
@@ -71,7 +93,6 @@ const PLAIN_SCREENS: Stop[] = [
   { menu: 25, screen: 'CGPA', shows: '8.91' },
   { menu: 8, screen: 'Student profile', shows: 'Meera Raghavan' },
   { menu: 19, screen: 'Contact details', tap: 'Hostel administration', shows: 'Chief Warden Office' },
-  { menu: 26, screen: 'Biometric log', shows: 'Biometric Details' },
   { menu: 17, screen: 'Class messages', tap: 'Posted Date :11-03-2024 10:02', shows: 'Quiz 2 moved to Friday, 10 AM, in Block A 101.' },
   { menu: 24, screen: 'Dean and HOD', shows: 'Dr. Priya Nair' },
   { menu: 15, screen: 'Proctor profile', shows: 'Dr. Kavitha Menon' },
@@ -110,7 +131,12 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await page.getByTestId('signin-username').fill(student.userName);
   await page.getByTestId('signin-password').fill(student.password);
   await r.check('Sign in');
+  // The OTP page's script held on its way: its route shows the waiting spinner meanwhile.
+  const otpPage = await holdRequest(page, '**/unlockPages-*.js');
   await page.getByTestId('signin-submit').click();
+  await expect(page.getByTestId('waiting-for-screen')).toBeVisible();
+  await r.check('Waiting for a screen');
+  otpPage.release();
   await expect(page.getByTestId('otp-countdown')).toBeVisible();
   await r.check('OTP');
   const otp = await lastOtp(page);
@@ -131,8 +157,12 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await r.check('Attendance');
   await visibleTestId(page, 'attendance-course-card').filter({ hasText: 'Computer Programming' }).click();
   await expect(visibleTestId(page, 'calculator-summary')).toBeVisible();
-  await visibleTestId(page, 'attend-plus').click();
   await r.check('Attendance calculator');
+  await visibleTestId(page, 'attend-plus').click();
+  await visibleTestId(page, 'attend-plus').click();
+  await visibleTestId(page, 'not-attend-plus').click();
+  await expect(visibleTestId(page, 'calculator-summary')).toHaveText('Remaining: 1 Attended: 2 Not Attended: 1');
+  await r.check('Attendance calculator, with counts');
   await visibleText(page, 'Attendance Details').click();
   await expect(visibleTestId(page, 'attendance-detail-row').first()).toBeVisible();
   await r.check('Attendance details');
@@ -164,26 +194,21 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await expect(visibleText(page, 'Hostel fee due (47)')).toBeVisible();
   await visibleText(page, 'Hostel fee due (47)').click();
   await expect(visibleText(page, 'Pay the hostel fee before the 15th to avoid a fine.')).toBeVisible();
-  await r.check('Notifications');
+  // Read in place: scrolling to the end would fetch the pages the steps below hold and fail.
+  await r.check('Notifications', { scroll: false });
   // The next page is held in the browser until its spinner has been read, then
   // let through to a server set to fail it: a page that came in would let the
   // list ask for the next ones at once (its end in view), to the list's end.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/myNotificationDt', async (route) => {
-    await held;
-    await route.continue();
-  }, { times: 1 });
+  const nextPage = await holdRequest(page, '**/myNotificationDt');
   const spinner = visibleTestId(page, 'paged-list-next');
   await expect(async () => {
     await toListEnd(page);
     await expect(spinner).toBeVisible({ timeout: 500 });
   }).toPass();
   await spinner.scrollIntoViewIfNeeded();
-  await r.check('Notifications, next page loading');
-  const failed = await page.request.post('/__test/fault', { data: { endpoint: 'myNotificationDt', status: 500, times: 1 } });
-  expect(failed.ok()).toBeTruthy();
-  release();
+  await r.check('Notifications, next page loading', { scroll: false });
+  await failNext(page, 'myNotificationDt');
+  nextPage.release();
   await expect(spinner).toBeHidden();
   const dialog = visibleTestId(page, 'message-dialog');
   await expect(async () => {
@@ -207,7 +232,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await page.getByRole('menuitem').first().click();
   await back(page);
   // The time table, first failing: the transport's dialog, then the error view and its Retry.
-  await page.request.post('/__test/fault', { data: { endpoint: 'allDayTimetable', status: 500, times: 1 } });
+  await failNext(page, 'allDayTimetable');
   await openFromMenu(page, 3);
   await closeMessage(page, r, 'Time table, failure dialog', 'Service unavailable. Please try later');
   await expect(visibleText(page, 'Retry')).toBeVisible();
@@ -282,6 +307,18 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await visibleText(page, '12-01-2024').click();
   await expect(visibleText(page, 'Hostel leave request discussed')).toBeVisible();
   await r.check('Meeting history');
+  const chooseSemester = async (name: string) => {
+    await page.getByRole('combobox', { name: 'Select Semester' }).filter({ visible: true }).click();
+    await visibleText(page, name).click();
+  };
+  await chooseSemester('Fall Semester 2023-24');
+  await expect(visibleText(page, 'No data found')).toBeVisible();
+  await r.check('Meeting history, no meetings');
+  await failNext(page, 'proctorMeetingHistory');
+  await chooseSemester('Winter Semester 2023-24');
+  await closeMessage(page, r, 'Meeting history, failure dialog', 'Service unavailable. Please try later');
+  await expect(visibleText(page, 'Retry')).toBeVisible();
+  await r.check('Meeting history, error view');
   await back(page);
 
   // Hostel.
@@ -337,6 +374,34 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await r.check('Checkout cancelled, dialog');
   await outcome.getByRole('button').click();
   await expect(outcome).toBeHidden();
+  const checkout = async (choice: 'pay' | 'fail') => {
+    await visibleTestId(page, 'gateway-tile-0').click();
+    await expect(page.getByTestId('stand-in-checkout')).toBeVisible();
+    await page.getByTestId(`checkout-${choice}`).click();
+  };
+  await checkout('fail');
+  await closeMessage(page, r, 'Checkout failed, dialog', 'Txn Failure');
+  // The checkout's report lost on its way: the order is still open when its status is asked.
+  await page.route(/\/standin\/callback/, (route) => route.abort(), { times: 1 });
+  await checkout('pay');
+  await closeMessage(page, r, 'Checkout pending, dialog', 'Txn Pending');
+  // The status check fails: the offer to check again, and declined, its message.
+  await failNext(page, 'paymentStatusandCheckUpdate');
+  await checkout('pay');
+  await closeMessage(page, r, 'Status check failed, transport dialog', 'Service unavailable. Please try later');
+  const checkAgain = visibleTestId(page, 'confirm-dialog');
+  await expect(checkAgain).toContainText('Service unavailable. Please try later - Err');
+  await r.check('Status check failed, check-again dialog');
+  await checkAgain.getByText('Cancel', { exact: true }).click();
+  await closeMessage(page, r, 'Status check failed, message', 'Service unavailable. Please try later - Err');
+  await backHome(page);
+  // A new top-up, paid: its outcome, then the receipts.
+  await openFromMenu(page, 23);
+  await page.getByLabel('Add Money to Kelm Wallet').filter({ visible: true }).fill('250');
+  await visibleText(page, 'Add').click();
+  await checkout('pay');
+  await closeMessage(page, r, 'Checkout paid, dialog', 'Txn Success');
+  await expect(visibleText(page, /^Receipt No - /)).toBeVisible();
   await backHome(page);
 
   // Grievances.
@@ -368,6 +433,34 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await back(page, 2);
 
   await visitEach(page, r, PLAIN_SCREENS);
+
+  // The biometric log: its dates chosen, a search while offline, then online.
+  await openFromMenu(page, 26);
+  await expect(visibleText(page, 'Biometric Details')).toBeVisible();
+  await r.check('Biometric log');
+  for (const field of ['biometric-from', 'biometric-to']) {
+    await visibleTestId(page, field).click();
+    await page.getByTestId('picker-dialog').getByText('OK', { exact: true }).click();
+    await expect(page.getByTestId('picker-dialog')).toBeHidden();
+  }
+  await page.context().setOffline(true);
+  await visibleTestId(page, 'biometric-search').click();
+  await closeMessage(page, r, 'No Internet dialog', 'No proper internet connection available at your side');
+  await page.context().setOffline(false);
+  await r.check('Biometric log, dates chosen');
+  await visibleTestId(page, 'biometric-search').click();
+  // Today's records (none where the stand-in's day is not yet the browser's).
+  await expect(visibleTestId(page, 'biometric-record').or(visibleText(page, 'No data found')).first()).toBeVisible();
+  await r.check('Biometric log, records');
+  await back(page);
+
+  // The app opened again: the start page shows while the MPIN page's script is on its way.
+  const mpinPage = await holdRequest(page, '**/unlockPages-*.js');
+  await page.reload();
+  await expect(page.getByTestId('loading-start-page')).toBeVisible();
+  await r.check('Start page, loading');
+  mpinPage.release();
+  await expect(page.getByTestId('mpin-key-0')).toBeVisible();
 }
 
 for (const scheme of ['light', 'dark'] as Scheme[]) {

@@ -1,13 +1,24 @@
 // The contrast check itself, on small pages made for it: what it must find,
 // and what it must leave alone, each case on its own.
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { findLowContrast } from './contrast';
+import { findLowContrast, findSettledLowContrast, readEveryScreenful } from './contrast';
+
+const picture = (file: string, type: string) => `data:${type};base64,${readFileSync(`assets/images/${file}`).toString('base64')}`;
+/** A navy shape on a clear ground. */
+const NAVY_ICON = picture('menus.png', 'image/png');
+/** A photo: a picture with a ground of its own. */
+const PHOTO = picture('profile.jpg', 'image/jpeg');
+/** The way the platform's image view draws a picture: a box painted with it, beside a hidden <img>. */
+const imageView = (testId: string, src: string, filter = '') =>
+  `<div data-testid="${testId}" style="position:relative;width:30px;height:30px"><div style="position:absolute;inset:0;background-image:url(&quot;${src}&quot;);background-size:contain;filter:${filter}"></div><img src="${src}" style="position:absolute;inset:0;opacity:0;z-index:-1"></div>`;
+const tint = (id: string, colour: string) => `<svg style="position:absolute;visibility:hidden;width:0;height:0"><defs><filter id="${id}"><feFlood flood-color="${colour}"/><feComposite in2="SourceAlpha" operator="in"/></filter></defs></svg>`;
 
 const CASES: { name: string; html: string; found: string[] }[] = [
   { name: 'text on its own background', html: '<div style="background:#424242"><span style="color:#1a1a1a">dim</span> <span style="color:#fff">bright</span></div>', found: ['dim'] },
   { name: 'a half-clear background over the page', html: '<div style="background:#303030"><div style="background:rgba(255,255,255,0.5)"><span style="color:#fff">pale</span></div></div>', found: ['pale'] },
   { name: 'large text at 3:1', html: '<div style="background:#fff"><span style="color:#949494;font-size:24px">large</span> <span style="color:#949494;font-size:14px">small</span></div>', found: ['small'] },
-  { name: 'a lone symbol at 3:1', html: '<div style="background:#fff"><span style="color:#949494">+</span></div>', found: [] },
+  { name: 'a lone sign is text: 4.5:1', html: '<div style="background:#fff"><span style="color:#949494">+</span> <span style="color:#767676">-</span></div>', found: ['+'] },
   { name: 'an icon glyph at 3:1', html: '<div style="background:#303030"><span style="color:#1a1a1a">\ue8b6</span> <span style="color:#9e9e9e">\ue14c</span></div>', found: ['U+E8B6 (icon glyph)'] },
   {
     name: 'a shape drawn behind the text',
@@ -49,6 +60,14 @@ const CASES: { name: string; html: string; found: string[] }[] = [
     html: '<div style="background:#fff"><span style="color:#ccc">below</span></div><div style="position:fixed;inset:0;background:rgba(0,0,0,0.5)"></div>',
     found: [],
   },
+  { name: 'a pictured icon against what lies behind it', html: `<div style="background:#424242">${imageView('on-grey', NAVY_ICON)}</div><div style="background:#fff">${imageView('on-white', NAVY_ICON)}</div>`, found: ['on-grey (picture)'] },
+  { name: 'a plain picture element', html: `<div style="background:#424242"><img data-testid="plain" src="${NAVY_ICON}" width="30" height="30"></div>`, found: ['plain (picture)'] },
+  { name: 'a photo brings its own ground', html: `<div style="background:#424242">${imageView('photo', PHOTO)}</div>`, found: [] },
+  {
+    name: 'a tinted picture is read in its tint',
+    html: `${tint('tint-white', '#ffffff')}${tint('tint-navy', '#2c476d')}<div style="background:#424242">${imageView('white', NAVY_ICON, 'url(#tint-white)')}${imageView('navy', NAVY_ICON, 'url(#tint-navy)')}</div>`,
+    found: ['navy (picture)'],
+  },
   { name: 'text scrolled out of its list', html: '<div style="background:#fff;height:40px;overflow:hidden"><div style="height:100px"></div><span style="color:#eee">out of view</span></div>', found: [] },
 ];
 
@@ -58,3 +77,41 @@ for (const c of CASES) {
     expect((await findLowContrast(page)).map((f) => f.text)).toEqual(c.found);
   });
 }
+
+test('the contrast check reads every screenful of a scroller: further down, along a strip inside it, and rows drawn as it scrolls', async ({ page }) => {
+  const faint = (text: string) => `<span style="color:#eee">${text}</span>`;
+  await page.setContent(`<body style="margin:0;font:14px sans-serif">
+    <div id="list" style="height:200px;overflow-y:auto;background:#fff">
+      <div>
+        <div style="height:150px">fine</div>
+        <div id="strip" style="overflow-x:auto;height:40px"><div style="width:1200px;position:relative;height:20px"><span style="position:absolute;right:0">${faint('along the strip')}</span></div></div>
+        <div style="height:600px">fine</div>
+        <div style="height:40px">${faint('further down')}</div>
+        <div id="spacer" style="height:400px"></div>
+      </div>
+    </div>
+    <script>
+      // A windowed list's way: the rows behind a blank stretch are drawn a few frames after it comes into view.
+      const list = document.getElementById('list');
+      list.addEventListener('scroll', () => {
+        const spacer = document.getElementById('spacer');
+        if (!spacer || spacer.getBoundingClientRect().top > list.getBoundingClientRect().bottom) return;
+        const later = (n, then) => requestAnimationFrame(() => (n > 1 ? later(n - 1, then) : then()));
+        later(6, () => {
+          if (!spacer.isConnected) return;
+          const rows = document.createElement('div');
+          rows.style.height = '400px';
+          rows.innerHTML = '${faint('drawn as it scrolls')}';
+          spacer.replaceWith(rows);
+        });
+      });
+    </script></body>`);
+  const found = new Set((await findSettledLowContrast(page)).map((f) => f.text));
+  expect([...found]).toEqual([]);
+  await readEveryScreenful(page, async () => {
+    for (const f of await findSettledLowContrast(page)) found.add(f.text);
+  });
+  expect([...found].sort()).toEqual(['along the strip', 'drawn as it scrolls', 'further down']);
+  // Each scroller is back where it stood.
+  expect(await page.evaluate(() => [document.getElementById('list')!.scrollTop, document.getElementById('strip')!.scrollLeft])).toEqual([0, 0]);
+});

@@ -33,7 +33,7 @@ describe('every reply reads with the app\'s models', () => {
     ['myHodDeanInfoDetails', {}, (r) => { const d = decodeDeanHodResponse(r); return d.deanInfo!.image !== '' && d.hodInfo!.image !== ''; }],
     ['proctorDetail', {}, (r) => decodeProctorProfile(r).employeeId !== null],
     ['proctorMessage', {}, (r) => decodeProctorMessageResponse(r).proctorMessage!.length > 0],
-    ['proctorMeetingSemList', {}, (r) => decodeSemesterList(r).semesterList.map(semesterMenuItem).length === 2],
+    ['proctorMeetingSemList', {}, (r) => decodeSemesterList(r).semesterList.map(semesterMenuItem).length === 3],
     ['proctorMeetingHistory', { semesterSubId: 'ZL20232405' }, (r) => decodeMeetingHistory(r).MeetingHistory.length === 3],
   ])('%s', async (name, params, check) => {
     expect(check(await call(name, params))).toBe(true);
@@ -84,12 +84,12 @@ describe('the directory holds the photo cases the app must handle', () => {
 });
 
 describe('the proctor', () => {
-  it('keeps each semester\'s meetings apart and answers an unknown or empty id with none', async () => {
+  it('keeps each semester\'s meetings apart and answers a semester without meetings, an unknown or an empty id with none', async () => {
     const fall = decodeMeetingHistory(await call('proctorMeetingHistory', { semesterSubId: 'ZL20242501' })).MeetingHistory;
     const winter = decodeMeetingHistory(await call('proctorMeetingHistory', { semesterSubId: 'ZL20232405' })).MeetingHistory;
     expect(fall.map((m) => m.meetDate)).toEqual(['02-09-2024', '22-07-2024']);
     expect(winter.map((m) => m.meetDate)).toEqual(['05-02-2024', '12-01-2024', '03-01-2024']);
-    for (const semesterSubId of ['', 'ZL19990101', 'toString', undefined]) {
+    for (const semesterSubId of ['ZL20232401', '', 'ZL19990101', 'toString', undefined]) {
       expect(await call('proctorMeetingHistory', { semesterSubId })).toEqual({ MeetingHistory: [] });
     }
   });

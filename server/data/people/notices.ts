@@ -85,6 +85,8 @@ const semester = (semesterSubId: string, description: string, short: string, sem
 export const PROCTOR_SEMESTERS = [
   semester('ZL20242501', 'Fall Semester 2024-25', 'FS 24-25', 51, 1),
   semester('ZL20232405', 'Winter Semester 2023-24', 'WS 23-24', 50, 0),
+  // No meeting was held in the first semester.
+  semester('ZL20232401', 'Fall Semester 2023-24', 'FS 23-24', 49, 0),
 ];
 
 export const MEETINGS: Record<string, { meetDate: string; reason: string; meetingType?: string }[]> = {

@@ -23,9 +23,9 @@ import {
 } from './calculator';
 import type { AttendanceDetail } from './models';
 
-// A deep orange: the white sign does not read on a lighter one.
-const ATTEND = argb(0xffe65100);
-const NOT_ATTEND = argb(0xfff44336);
+// An orange and a red dark enough for their white signs to read as text does (4.5:1).
+const ATTEND = argb(0xffbf4c00);
+const NOT_ATTEND = argb(0xffd32f2f);
 export const NO_CLASS_FOUND = 'No Class Found';
 
 export function AttendanceCalculatorView({ details, row }: { details: AttendanceDetail[]; row: CourseAttendance }) {

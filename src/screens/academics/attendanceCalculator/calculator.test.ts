@@ -65,27 +65,27 @@ describe('calculator steps', () => {
   it('starts on the server percentage and an empty tally', () => {
     const s = startCalculator(start);
     expect(s.percentageText).toBe('70 %');
-    expect(s.summary).toBe('Remaining: 4\tAttended: 0\tNot Attended: 0');
+    expect(s.summary).toBe('Remaining:\u00A04\tAttended:\u00A00\tNot\u00A0Attended:\u00A00');
   });
 
   it.each<[string, CalculatorStart, string[], number[], string, string]>([
-    ['attend then miss', start, ['attend +', 'not attend +'], [], '67 %', 'Remaining: 2\tAttended: 1\tNot Attended: 1'],
-    ['one attended', start, ['attend +'], [], '73 %', 'Remaining: 3\tAttended: 1\tNot Attended: 0'],
-    ['taking back what was never added', start, ['attend -', 'not attend -'], [0, 1], '70 %', 'Remaining: 4\tAttended: 0\tNot Attended: 0'],
-    ['add and take back', start, ['attend +', 'attend -'], [], '70 %', 'Remaining: 4\tAttended: 0\tNot Attended: 0'],
-    ['miss and take back', start, ['not attend +', 'not attend +', 'not attend -'], [], '64 %', 'Remaining: 3\tAttended: 0\tNot Attended: 1'],
-    ['all remaining used up', start, ['attend +', 'attend +', 'attend +', 'attend +', 'attend +', 'not attend +'], [4, 5], '79 %', 'Remaining: 0\tAttended: 4\tNot Attended: 0'],
+    ['attend then miss', start, ['attend +', 'not attend +'], [], '67 %', 'Remaining:\u00A02\tAttended:\u00A01\tNot\u00A0Attended:\u00A01'],
+    ['one attended', start, ['attend +'], [], '73 %', 'Remaining:\u00A03\tAttended:\u00A01\tNot\u00A0Attended:\u00A00'],
+    ['taking back what was never added', start, ['attend -', 'not attend -'], [0, 1], '70 %', 'Remaining:\u00A04\tAttended:\u00A00\tNot\u00A0Attended:\u00A00'],
+    ['add and take back', start, ['attend +', 'attend -'], [], '70 %', 'Remaining:\u00A04\tAttended:\u00A00\tNot\u00A0Attended:\u00A00'],
+    ['miss and take back', start, ['not attend +', 'not attend +', 'not attend -'], [], '64 %', 'Remaining:\u00A03\tAttended:\u00A00\tNot\u00A0Attended:\u00A01'],
+    ['all remaining used up', start, ['attend +', 'attend +', 'attend +', 'attend +', 'attend +', 'not attend +'], [4, 5], '79 %', 'Remaining:\u00A00\tAttended:\u00A04\tNot\u00A0Attended:\u00A00'],
     [
       'a two-unit class with one unit left goes below zero, then refuses',
       { ...start, numberOfUnits: 2, remainingUnits: 1 },
       ['attend +', 'attend +', 'not attend +'],
       [1, 2],
       '75 %',
-      'Remaining: -1\tAttended: 1\tNot Attended: 0',
+      'Remaining:\u00A0-1\tAttended:\u00A01\tNot\u00A0Attended:\u00A00',
     ],
-    ['exact 55 %', { totalUnits: 19, totalStudentUnits: 10, remainingUnits: 5, numberOfUnits: 1, attendancePercentage: 53 }, ['attend +'], [], '55 %', 'Remaining: 4\tAttended: 1\tNot Attended: 0'],
-    ['exact 28 %', { totalUnits: 24, totalStudentUnits: 7, remainingUnits: 5, numberOfUnits: 1, attendancePercentage: 30 }, ['not attend +'], [], '28 %', 'Remaining: 4\tAttended: 0\tNot Attended: 1'],
-    ['nothing held yet', { totalUnits: 0, totalStudentUnits: 0, remainingUnits: 3, numberOfUnits: 1, attendancePercentage: 0 }, ['not attend +', 'not attend -'], [], '0 %', 'Remaining: 3\tAttended: 0\tNot Attended: 0'],
+    ['exact 55 %', { totalUnits: 19, totalStudentUnits: 10, remainingUnits: 5, numberOfUnits: 1, attendancePercentage: 53 }, ['attend +'], [], '55 %', 'Remaining:\u00A04\tAttended:\u00A01\tNot\u00A0Attended:\u00A00'],
+    ['exact 28 %', { totalUnits: 24, totalStudentUnits: 7, remainingUnits: 5, numberOfUnits: 1, attendancePercentage: 30 }, ['not attend +'], [], '28 %', 'Remaining:\u00A04\tAttended:\u00A00\tNot\u00A0Attended:\u00A01'],
+    ['nothing held yet', { totalUnits: 0, totalStudentUnits: 0, remainingUnits: 3, numberOfUnits: 1, attendancePercentage: 0 }, ['not attend +', 'not attend -'], [], '0 %', 'Remaining:\u00A03\tAttended:\u00A00\tNot\u00A0Attended:\u00A00'],
   ])('%s', (_name, from, steps, refused, pct, summary) => {
     const r = run(from, steps);
     expect(r.refused).toEqual(refused);

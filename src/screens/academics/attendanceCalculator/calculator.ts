@@ -58,6 +58,9 @@ export function shownPercentage(attended: number, held: number): number {
   return (scaled - rest) / held + (rest > 0 ? 1 : 0);
 }
 
+/** Joins a label to its figure: the line may break only at the tabs between the pairs. */
+const NO_BREAK = '\u00A0';
+
 /** Sets the summary line, the ring's text and its value in one step. */
 export function updateSummary(
   state: CalculatorState,
@@ -68,7 +71,7 @@ export function updateSummary(
 ): CalculatorState {
   return {
     ...state,
-    summary: `Remaining: ${remaining}\tAttended: ${attend}\tNot Attended: ${notAttend}`,
+    summary: `Remaining:${NO_BREAK}${remaining}\tAttended:${NO_BREAK}${attend}\tNot${NO_BREAK}Attended:${NO_BREAK}${notAttend}`,
     percentageText: `${percentage} %`,
     percentage,
   };

@@ -77,7 +77,7 @@ export function MpinPage() {
               onPress={() => void unlockWithFingerprint(control.current)}
               testID="mpin-fingerprint"
             >
-              <Image source={require('../../../../assets/images/fingerprint.png')} style={{ width: 40, height: 40 }} />
+              <Image source={require('../../../../assets/images/fingerprint.png')} style={{ width: 40, height: 40, tintColor: fg }} />
               <View style={{ height: 10 }} />
               <Text style={{ color: fg }}>Login Using FingerPrint</Text>
             </Pressable>

@@ -39,7 +39,7 @@ function DateField({ label, value, error, onPress, testID }: { label: string; va
             {value === '' ? label : value}
           </Text>
         </View>
-        <Glyph code={0xe1b6} size={18} color={theme.dark ? theme.colors.subtleText : '#757575'} />
+        <Glyph code={0xe1b6} size={18} color={theme.colors.subtleText} />
       </Pressable>
       {error !== null && <Text style={[styles.error, { color: theme.colors.error }]}>{error}</Text>}
     </View>

@@ -37,7 +37,8 @@ function CategoryTile({ category, onPress }: { category: GrievanceCategory; onPr
   return (
     <View style={styles.cell}>
       <ElevatedCard onPress={onPress} testID={`grievance-category-${String(category.id)}`} style={styles.tile}>
-        <Image source={MENUS} style={styles.tilePicture} />
+        {/* The picture is navy: drawn in the primary as a foreground, it reads on the dark theme's cards too. */}
+        <Image source={MENUS} style={[styles.tilePicture, { tintColor: theme.colors.primaryForeground }]} />
         <Text style={[styles.tileName, { color: theme.colors.text }]}>{category.name ?? ''}</Text>
       </ElevatedCard>
     </View>
