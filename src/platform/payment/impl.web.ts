@@ -30,11 +30,15 @@ function askStudent(args: TransactionArgs): Promise<CheckoutChoice> {
     const cover = document.createElement('div');
     cover.dataset.testid = 'stand-in-checkout';
     cover.setAttribute('role', 'dialog');
+    cover.setAttribute('aria-modal', 'true');
+    cover.setAttribute('aria-labelledby', 'stand-in-checkout-title');
     cover.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.6);display:flex;align-items:center;justify-content:center;font-family:sans-serif';
     const card = document.createElement('div');
     card.style.cssText = 'background:#fff;border-radius:10px;padding:24px;min-width:280px;text-align:center';
+    const title = line('Simulated checkout (staging, no money moves)', 'checkout-title', 16);
+    title.id = 'stand-in-checkout-title';
     card.append(
-      line('Simulated checkout (staging, no money moves)', 'checkout-title', 16),
+      title,
       line(`Amount: ${args.amount}`, 'checkout-amount', 20),
       line(`Order: ${args.orderId}`, 'checkout-order', 14),
     );

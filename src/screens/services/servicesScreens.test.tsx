@@ -74,13 +74,21 @@ describe('sub-categories', () => {
 
   it('moves the one selection from leaf to leaf, inside closed and opened tiles', async () => {
     await openScreen(routes, '/subMenuScreen', { submenu, selectedParent: 'ACADEMIC', selectedParentId: '1', isHostel: false });
-    const selected = (id: number) => screen.getByTestId(`grievance-leaf-${id}`).props.accessibilityState.selected;
+    // What a screen reader is told: the options, and which one is checked.
+    const options = () => screen.getAllByRole('radio').map((r) => [r.props.testID, screen.queryAllByRole('radio', { checked: true }).includes(r)]);
     expect(screen.queryByTestId('grievance-leaf-121')).toBeNull();
+    expect(options()).toEqual([['grievance-leaf-11', false]]);
     fireEvent.press(screen.getByTestId('grievance-leaf-11'));
     fireEvent.press(screen.getByText('Examination'));
-    expect([selected(11), selected(121)]).toEqual([true, false]);
+    expect(options()).toEqual([
+      ['grievance-leaf-11', true],
+      ['grievance-leaf-121', false],
+    ]);
     fireEvent.press(screen.getByTestId('grievance-leaf-121'));
-    expect([selected(11), selected(121)]).toEqual([false, true]);
+    expect(options()).toEqual([
+      ['grievance-leaf-11', false],
+      ['grievance-leaf-121', true],
+    ]);
   });
 });
 

@@ -73,8 +73,8 @@ function MonthContent({ year, month, events, initialDay }: { year: number; month
             return (
               <Pressable
                 key={d.getDate()}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                role="radio"
+                aria-checked={isSelected}
                 testID={`calendar-day-${d.getDate()}`}
                 onPress={() => setSelected(d)}
                 style={[cell, styles.centre, styles.day, { backgroundColor: background }]}
