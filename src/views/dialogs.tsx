@@ -4,9 +4,9 @@
 //
 // Tap outside: closes the "No Internet" dialog, ConfirmDialog and bottom sheets;
 // does nothing on MessageDialog, a ConfirmDialog shown as not dismissible, and the loader.
-// Android Back: closes the "No Internet" dialog, ConfirmDialog and bottom sheets;
-// is swallowed by MessageDialog (only "Ok" acts), a ConfirmDialog shown as not
-// dismissible, and the loader.
+// Android Back (and, in the browser, its Back button and Escape): closes the "No
+// Internet" dialog, ConfirmDialog and bottom sheets; is swallowed by MessageDialog
+// (only "Ok" acts), a ConfirmDialog shown as not dismissible, and the loader.
 //
 // A dialog or sheet whose content fails to build shows the app's error view in a
 // card over the dimmed screen, as a page shows it in its place; a tap outside or
@@ -63,10 +63,13 @@ export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
   const onFailure = useCallback(() => setFailed(true), []);
   useFocusEffect(
     useCallback(() => {
-      const sub = backKey.addListener(() => {
-        if ((shape?.backCloses || failed) && ref !== undefined) removeRoute(ref);
-        return true;
-      });
+      const sub = backKey.addListener(
+        () => {
+          if ((shape?.backCloses || failed) && ref !== undefined) removeRoute(ref);
+          return true;
+        },
+        { overlay: true },
+      );
       return () => sub.remove();
     }, [shape, ref, failed]),
   );
@@ -201,7 +204,7 @@ export function showConfirmDialog(options: ConfirmDialogOptions): DialogHandle {
 export function LoaderDialog() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.loader]} testID="loader-dialog" pointerEvents="box-only">
-      <ActivityIndicator size="large" color="#ffffff" />
+      <ActivityIndicator size="large" color="#ffffff" aria-label="Loading" />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Browser side: the stand-in checkout, drawn over the page. It shows the
 // amount and order id with Pay / Fail / Cancel, and tells the stand-in
 // server's callback (on this page's own origin only) what the student chose.
-// Back while it shows leaves it, as Back leaves the SDK's checkout.
+// Back (or Escape) while it shows leaves it, as Back leaves the SDK's checkout.
 import { backKey } from '@/platform/backKey';
 import type { PaymentSdkPort, TransactionArgs } from './index';
 import { callbackBody, cancelledError, checkoutRefusal, failedError, paidResult, refusedError, type CheckoutChoice } from './checkout';
@@ -42,11 +42,14 @@ function askStudent(args: TransactionArgs): Promise<CheckoutChoice> {
       line(`Amount: ${args.amount}`, 'checkout-amount', 20),
       line(`Order: ${args.orderId}`, 'checkout-order', 14),
     );
-    // Newest listener first: the screen beneath never sees this Back.
-    const back = backKey.addListener(() => {
-      pick('cancel');
-      return true;
-    });
+    // Newest listener first: the screen beneath never sees this Back (nor Escape).
+    const back = backKey.addListener(
+      () => {
+        pick('cancel');
+        return true;
+      },
+      { overlay: true },
+    );
     const pick = (c: CheckoutChoice) => {
       back.remove();
       cover.remove();

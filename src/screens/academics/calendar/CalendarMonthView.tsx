@@ -32,7 +32,7 @@ export function CalendarMonthView({ year, month, selectedDay }: CalendarMonthVie
   if (reply.response === null) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" testID="month-view-loading" />
+        <ActivityIndicator size="large" aria-label="Loading" testID="month-view-loading" />
       </View>
     );
   }
