@@ -73,10 +73,13 @@ test('Escape closes the sheet or dialog on top, and only that', async ({ page })
   await expect(logoutQuestion(page)).toHaveCount(0);
   await expect(page.getByTestId('home-page-0')).toBeVisible();
 
-  // On a plain page, with its text field focused, Escape leaves the page as it is.
+  // On a plain page Escape leaves the page as it is, typed in its text field or not.
   await openFromMenu(page, 23);
   const amount = page.getByLabel('Add Money to Kelm Wallet').filter({ visible: true });
   await amount.fill('500');
+  await page.keyboard.press('Escape');
+  await amount.blur();
+  await expect(page.locator('body')).toBeFocused();
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   await expect(amount).toHaveValue('500');
@@ -122,7 +125,7 @@ test('Escape leaves the checkout as a cancel, and the date picker with the page 
 
   await openFromMenu(page, 10);
   await expect(page.getByRole('heading', { name: 'Hostel Leave' })).toBeVisible();
-  for (const close of ['Escape', 'Back'] as const) {
+  for (const close of ['Back', 'Escape'] as const) {
     await page.getByTestId('leave-from-date').filter({ visible: true }).click();
     await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
     if (close === 'Escape') await page.keyboard.press('Escape');

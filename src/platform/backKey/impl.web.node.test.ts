@@ -93,7 +93,7 @@ describe('Escape', () => {
     expect(calls).toEqual([]);
   });
 
-  it('from a text field, closes the dialog the field lies in', () => {
+  it("from a plain field (the date picker's), closes the dialog the field lies in", () => {
     listen('dialog', true, true);
     const field = document.createElement('input');
     document.body.append(field);
