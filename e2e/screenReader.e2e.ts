@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import axe from 'axe-core';
 import { demoAccounts } from '../server/data/auth/accounts';
-import { chooseTab, openFromMenu, resetStandIn, seedSession, unlockToHome, visibleTestId, visibleText } from './support';
+import { back, chooseTab, openFromMenu, resetStandIn, seedSession, unlockToHome, visibleTestId, visibleText } from './support';
 
 
 interface AxeNode {
@@ -35,6 +35,12 @@ async function seriousViolations(page: Page): Promise<string[]> {
 async function expectNoSeriousViolation(page: Page, where: string): Promise<void> {
   const found = await seriousViolations(page);
   expect(found, `${where}:\n${found.join('\n')}`).toEqual([]);
+}
+
+/** Holds the next answer of `endpoint` back for a while, so what shows while it is awaited can be checked. */
+async function holdNext(page: Page, endpoint: string): Promise<void> {
+  const res = await page.request.post('/__test/fault', { data: { endpoint, delayMs: 4000, times: 1 } });
+  expect(res.ok()).toBeTruthy();
 }
 
 const student = demoAccounts()[0];
@@ -101,7 +107,11 @@ test('the payment gateway, its wallet box, and the checkout open above it', asyn
   await box.click();
   await expect(visibleTestId(page, 'wallet-otp-box')).toHaveCount(0);
 
+  // The loader while the payment starts, then the checkout.
+  await holdNext(page, 'paymentInitiated');
   await visibleTestId(page, 'gateway-tile-0').click();
+  await expect(page.getByTestId('loader-dialog')).toBeVisible();
+  await expectNoSeriousViolation(page, 'the loader');
   await expect(page.getByRole('dialog', { name: 'Simulated checkout (staging, no money moves)' })).toBeVisible();
   await expectNoSeriousViolation(page, 'checkout');
 });
@@ -139,4 +149,36 @@ test('the grievance category page and the post form', async ({ page }) => {
   await ack.click();
   await expect(ack).toHaveAttribute('aria-checked', 'true');
   await expectNoSeriousViolation(page, 'grievance post form');
+});
+
+test('drop-down fields, the calendar, card lists, the grievance history and the date picker', async ({ page }) => {
+  await unlockToHome(page);
+  await openFromMenu(page, 4);
+  await expect(page.getByRole('combobox', { name: 'Select Semester' }).filter({ visible: true })).toBeVisible();
+  await expectNoSeriousViolation(page, 'grade view');
+  await back(page);
+
+  // The month's spinner, then its days with today chosen.
+  await holdNext(page, 'calendarEvents');
+  await openFromMenu(page, 1);
+  await expect(visibleTestId(page, 'month-view-loading')).toBeVisible();
+  await expectNoSeriousViolation(page, 'calendar, the month loading');
+  await expect(page.getByRole('radio', { checked: true }).filter({ visible: true })).toHaveCount(1);
+  await expectNoSeriousViolation(page, 'calendar');
+  await back(page);
+
+  await openFromMenu(page, 28);
+  await expect(visibleTestId(page, 'offered-course-card').first()).toBeVisible();
+  await expectNoSeriousViolation(page, 'courses offered');
+  await back(page);
+
+  await openFromMenu(page, 30);
+  await expect(visibleTestId(page, 'grievance-history-item').first()).toBeVisible();
+  await expectNoSeriousViolation(page, 'grievance history');
+  await back(page);
+
+  await openFromMenu(page, 10);
+  await visibleTestId(page, 'leave-from-date').click();
+  await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+  await expectNoSeriousViolation(page, 'hostel leave with its date picker');
 });

@@ -16,7 +16,8 @@ function askInput(type: 'date' | 'time', value: string, attrs: Record<string, st
     backdrop.setAttribute('data-testid', 'picker-dialog');
     backdrop.setAttribute('role', 'dialog');
     backdrop.setAttribute('aria-modal', 'true');
-    backdrop.setAttribute('aria-label', type === 'date' ? 'Select date' : 'Select time');
+    const name = type === 'date' ? 'Select date' : 'Select time';
+    backdrop.setAttribute('aria-label', name);
     backdrop.style.cssText =
       'position:fixed;inset:0;z-index:100000;background:rgba(0,0,0,0.4);display:flex;align-items:center;justify-content:center;font-family:sans-serif';
     const box = document.createElement('div');
@@ -25,6 +26,7 @@ function askInput(type: 'date' | 'time', value: string, attrs: Record<string, st
     input.type = type;
     input.value = value;
     input.setAttribute('data-testid', `${type}-picker-input`);
+    input.setAttribute('aria-label', name);
     for (const [k, v] of Object.entries(attrs)) input.setAttribute(k, v);
     input.style.cssText = 'font-size:18px;padding:8px';
     const row = document.createElement('div');
