@@ -16,7 +16,7 @@ export interface Choice {
 function ChoiceSheet({ choices, sheet }: { choices: readonly Choice[]; sheet: DialogHandle }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} testID="choice-sheet">
+    <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]} role="menu" testID="choice-sheet">
       <ScrollView>
         {choices.map((c) => (
           <Pressable

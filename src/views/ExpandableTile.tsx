@@ -25,7 +25,7 @@ export function ExpandableTile({ title, children, insets, onToggle, testID }: Ex
     <View testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={[styles.head, insets !== undefined ? { paddingLeft: insets.left, paddingRight: insets.right } : null]}
       >

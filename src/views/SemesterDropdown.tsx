@@ -15,7 +15,8 @@ export function SemesterDropdown({ items, selected, onChoose }: { items: Semeste
   // Choosing the shown semester again loads it again (a retry after a failed load).
   const open = () => showChoiceSheet(items.map((item, i) => ({ key: `${i}:${item.value ?? ''}`, label: item.label, onChoose: () => onChoose(item.value) })));
   return (
-    <Pressable accessibilityRole="combobox" accessibilityLabel="Select Semester" disabled={items.length === 0} onPress={open} style={styles.dropdown}>
+    // Collapsed whenever a screen reader can reach it: its sheet, once open, covers the page.
+    <Pressable role="combobox" aria-expanded={false} aria-label="Select Semester" disabled={items.length === 0} onPress={open} style={styles.dropdown}>
       <Text style={[theme.text.bodyLarge, styles.grow, current === undefined ? { color: theme.colors.hint } : null]}>{current?.label ?? 'Select Semester'}</Text>
       {/* U+E099 */}
       <AppIcon name="arrow-drop-down" size={24} color={theme.colors.text} />

@@ -41,6 +41,14 @@ describe.each(kinds)('%s', (_name, show, closesOnOutsideAndBack) => {
     expect(stackRouteNames()).toEqual(closesOnOutsideAndBack ? ['/a'] : ['/a', stackRouteNames()[1]]);
   });
 
+  it(`${closesOnOutsideAndBack ? 'offers' : 'hides'} its barrier to a screen reader as a "Dismiss" button`, async () => {
+    await renderNavigator();
+    act(() => void show());
+    // Hidden ones too: beside a modal card a reader that honours it passes the barrier by, the phone's does not.
+    const all = { includeHiddenElements: true };
+    expect(screen.queryAllByLabelText('Dismiss', all).map((b) => [b.props.role, b.props.testID])).toEqual(closesOnOutsideAndBack ? [['button', 'dialog-barrier']] : []);
+  });
+
   it(`${closesOnOutsideAndBack ? 'closes' : 'stays'} on the Back key`, async () => {
     await renderNavigator();
     act(() => void show());

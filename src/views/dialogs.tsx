@@ -4,9 +4,9 @@
 //
 // Tap outside: closes the "No Internet" dialog, ConfirmDialog and bottom sheets;
 // does nothing on MessageDialog, a ConfirmDialog shown as not dismissible, and the loader.
-// Android Back: closes the "No Internet" dialog, ConfirmDialog and bottom sheets;
-// is swallowed by MessageDialog (only "Ok" acts), a ConfirmDialog shown as not
-// dismissible, and the loader.
+// Android Back (and, in the browser, its Back button and Escape): closes the "No
+// Internet" dialog, ConfirmDialog and bottom sheets; is swallowed by MessageDialog
+// (only "Ok" acts), a ConfirmDialog shown as not dismissible, and the loader.
 //
 // A dialog or sheet whose content fails to build shows the app's error view in a
 // card over the dimmed screen, as a page shows it in its place; a tap outside or
@@ -63,23 +63,31 @@ export function DialogRouteScreen({ sheet = false }: { sheet?: boolean }) {
   const onFailure = useCallback(() => setFailed(true), []);
   useFocusEffect(
     useCallback(() => {
-      const sub = backKey.addListener(() => {
-        if ((shape?.backCloses || failed) && ref !== undefined) removeRoute(ref);
-        return true;
-      });
+      const sub = backKey.addListener(
+        () => {
+          if ((shape?.backCloses || failed) && ref !== undefined) removeRoute(ref);
+          return true;
+        },
+        { overlay: true },
+      );
       return () => sub.remove();
     }, [shape, ref, failed]),
   );
   if (!shape || ref === undefined) return null;
   const dialog = handleFor(ref);
+  const dismissible = shape.barrierDismissible || failed;
   return (
     <View style={[styles.host, sheet ? styles.bottom : styles.centre]}>
+      {/* A screen reader (and the keyboard) meets the barrier only where a tap on it closes the dialog. */}
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Dismiss"
+        role={dismissible ? 'button' : undefined}
+        aria-label={dismissible ? 'Dismiss' : undefined}
+        accessible={dismissible}
+        tabIndex={dismissible ? 0 : -1}
         style={[StyleSheet.absoluteFill, shape.barrier || failed ? styles.barrier : null]}
         onPress={() => {
-          if (shape.barrierDismissible || failed) dialog.close();
+          if (dismissible) dialog.close();
         }}
       />
       {failed ? (
@@ -111,7 +119,7 @@ export function MessageDialog({ title, message, buttonText = 'Ok', onOk, fontSiz
   const theme = useAppTheme();
   const textColour = theme.colors.onSurface;
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="message-dialog">
+    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} role="alertdialog" aria-modal aria-label={title ?? message ?? buttonText} testID="message-dialog">
       {title !== undefined ? <Text style={[styles.title, { fontSize: fontSize + 3, color: textColour }]}>{title}</Text> : null}
       {message !== undefined ? <Text style={[styles.message, { fontSize, color: textColour }]}>{message}</Text> : null}
       <View style={styles.actions}>
@@ -166,7 +174,7 @@ export function ConfirmDialog({ title, content, onOk, onCancel, fontSize, dialog
   const textColour = theme.colors.onSurface;
   const size = fontSize !== undefined ? { fontSize } : null;
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="confirm-dialog">
+    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} role="alertdialog" aria-modal aria-label={title} testID="confirm-dialog">
       <Text style={[styles.title, { color: textColour }, size]}>{title}</Text>
       <Text style={[styles.message, { color: textColour }, size]}>{content}</Text>
       <View style={styles.actions}>
@@ -196,7 +204,7 @@ export function showConfirmDialog(options: ConfirmDialogOptions): DialogHandle {
 export function LoaderDialog() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.loader]} testID="loader-dialog" pointerEvents="box-only">
-      <ActivityIndicator size="large" color="#ffffff" />
+      <ActivityIndicator size="large" color="#ffffff" aria-label="Loading" />
     </View>
   );
 }

@@ -6,10 +6,18 @@
 // the press (the first page of the app), the browser goes on back, out of the
 // app, as the phone's Back key closes it; where there is nothing to go back to,
 // the sentinel goes up again with the student's next touch or key.
+//
+// Escape is Back for what lies over the page: it asks only the listeners of
+// sheets and dialogs, so it closes the one on top (or is swallowed by a dialog
+// that Back leaves open), and never pops a page nor leaves the app.
 import type { BackKeyPort } from './index';
 
 const MARK = 'zelianBackSentinel';
-let listeners: (() => boolean)[] = [];
+interface Listener {
+  handler: () => boolean;
+  overlay: boolean;
+}
+let listeners: Listener[] = [];
 let navigatorBack: (() => boolean) | null = null;
 let installed = false;
 
@@ -23,10 +31,16 @@ function raiseSentinel(): void {
 }
 
 /** The phone's order: the newest listener first, until one handles the press. */
-function askListeners(): boolean {
+function askListeners(which: (l: Listener) => boolean): boolean {
   // A copy: a listener may remove itself (or add one) while being asked.
-  for (const listener of [...listeners].reverse()) if (listener()) return true;
+  for (const l of [...listeners].reverse()) if (which(l) && l.handler()) return true;
   return false;
+}
+
+function onEscape(e: KeyboardEvent): void {
+  // A held key repeats: one press closes one sheet. A key something else took is left to it.
+  if (e.key !== 'Escape' || e.repeat || e.isComposing || e.defaultPrevented) return;
+  if (askListeners((l) => l.overlay)) e.preventDefault();
 }
 
 function install(): void {
@@ -36,20 +50,22 @@ function install(): void {
   raiseSentinel();
   window.addEventListener('popstate', () => {
     if (onSentinel()) return;
-    if (askListeners() || (navigatorBack?.() ?? false)) raiseSentinel();
+    if (askListeners(() => true) || (navigatorBack?.() ?? false)) raiseSentinel();
     else window.history.back();
   });
   window.addEventListener('pointerdown', raiseSentinel, true);
   window.addEventListener('keydown', raiseSentinel, true);
+  window.addEventListener('keydown', onEscape);
 }
 
 export const impl: BackKeyPort = {
-  addListener(handler) {
+  addListener(handler, options) {
     install();
-    listeners = [...listeners, handler];
+    const listener: Listener = { handler, overlay: options?.overlay === true };
+    listeners = [...listeners, listener];
     return {
       remove() {
-        listeners = listeners.filter((l) => l !== handler);
+        listeners = listeners.filter((l) => l !== listener);
       },
     };
   },

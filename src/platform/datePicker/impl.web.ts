@@ -1,5 +1,8 @@
 // Browser side: the device picker library has no web form, so a small dialog
-// with the browser's own date (or time) input stands in for it.
+// with the browser's own date (or time) input stands in for it. Like the
+// phone's picker it is left by Back (or Escape), as by a tap outside, and the
+// page beneath stays.
+import { backKey } from '@/platform/backKey';
 import { parseYearMonthDay } from '@/lib/dates';
 import { twoDigits as two } from '@/lib/numbers';
 import { localeUses24HourClock, type DatePickerPort, type DatePickOptions, type TimeOfDay } from './index';
@@ -11,6 +14,10 @@ function askInput(type: 'date' | 'time', value: string, attrs: Record<string, st
   return new Promise((resolve) => {
     const backdrop = document.createElement('div');
     backdrop.setAttribute('data-testid', 'picker-dialog');
+    backdrop.setAttribute('role', 'dialog');
+    backdrop.setAttribute('aria-modal', 'true');
+    const name = type === 'date' ? 'Select date' : 'Select time';
+    backdrop.setAttribute('aria-label', name);
     backdrop.style.cssText =
       'position:fixed;inset:0;z-index:100000;background:rgba(0,0,0,0.4);display:flex;align-items:center;justify-content:center;font-family:sans-serif';
     const box = document.createElement('div');
@@ -19,6 +26,7 @@ function askInput(type: 'date' | 'time', value: string, attrs: Record<string, st
     input.type = type;
     input.value = value;
     input.setAttribute('data-testid', `${type}-picker-input`);
+    input.setAttribute('aria-label', name);
     for (const [k, v] of Object.entries(attrs)) input.setAttribute(k, v);
     input.style.cssText = 'font-size:18px;padding:8px';
     const row = document.createElement('div');
@@ -31,7 +39,15 @@ function askInput(type: 'date' | 'time', value: string, attrs: Record<string, st
       b.addEventListener('click', onClick);
       return b;
     };
+    const back = backKey.addListener(
+      () => {
+        finish(null);
+        return true;
+      },
+      { overlay: true },
+    );
     const finish = (answer: string | null) => {
+      back.remove();
       backdrop.remove();
       resolve(answer);
     };

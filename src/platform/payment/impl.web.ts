@@ -1,7 +1,7 @@
 // Browser side: the stand-in checkout, drawn over the page. It shows the
 // amount and order id with Pay / Fail / Cancel, and tells the stand-in
 // server's callback (on this page's own origin only) what the student chose.
-// Back while it shows leaves it, as Back leaves the SDK's checkout.
+// Back (or Escape) while it shows leaves it, as Back leaves the SDK's checkout.
 import { backKey } from '@/platform/backKey';
 import type { PaymentSdkPort, TransactionArgs } from './index';
 import { callbackBody, cancelledError, checkoutRefusal, failedError, paidResult, refusedError, type CheckoutChoice } from './checkout';
@@ -30,19 +30,26 @@ function askStudent(args: TransactionArgs): Promise<CheckoutChoice> {
     const cover = document.createElement('div');
     cover.dataset.testid = 'stand-in-checkout';
     cover.setAttribute('role', 'dialog');
+    cover.setAttribute('aria-modal', 'true');
+    cover.setAttribute('aria-labelledby', 'stand-in-checkout-title');
     cover.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.6);display:flex;align-items:center;justify-content:center;font-family:sans-serif';
     const card = document.createElement('div');
     card.style.cssText = 'background:#fff;border-radius:10px;padding:24px;min-width:280px;text-align:center';
+    const title = line('Simulated checkout (staging, no money moves)', 'checkout-title', 16);
+    title.id = 'stand-in-checkout-title';
     card.append(
-      line('Simulated checkout (staging, no money moves)', 'checkout-title', 16),
+      title,
       line(`Amount: ${args.amount}`, 'checkout-amount', 20),
       line(`Order: ${args.orderId}`, 'checkout-order', 14),
     );
-    // Newest listener first: the screen beneath never sees this Back.
-    const back = backKey.addListener(() => {
-      pick('cancel');
-      return true;
-    });
+    // Newest listener first: the screen beneath never sees this Back (nor Escape).
+    const back = backKey.addListener(
+      () => {
+        pick('cancel');
+        return true;
+      },
+      { overlay: true },
+    );
     const pick = (c: CheckoutChoice) => {
       back.remove();
       cover.remove();

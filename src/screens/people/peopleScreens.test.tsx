@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { callApi, hasInternet } from '@/api/transport';
 import { stackRouteNames } from '@/app/nav';
 import type { RouteName } from '@/app/routeTypes';
-import { openScreen } from '@/testKit/navigator';
+import { openScreen, tapOutside } from '@/testKit/navigator';
 import { expectConsole } from '@/testKit/console';
 import { fakeNet } from '@/testKit/transport';
 import * as html from '@/lib/html';
@@ -489,7 +489,7 @@ describe('faculty directory', () => {
     await act(async () => fireEvent.press(screen.getAllByText('ZEL Faculty')[0]));
     expect(await screen.findByText(' No proper internet connection available at your side')).toBeTruthy();
     expect(sent('allZelFaculty')).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+    await act(async () => tapOutside());
     const tab = within(await screen.findByTestId('all-faculty-list'));
     expect(await tab.findByText(SERVICE_UNAVAILABLE)).toBeTruthy();
     fakeNet.online = true;
@@ -620,7 +620,7 @@ describe('meeting history', () => {
     expect(fakeNet.calls).toHaveLength(4);
     expect(screen.queryByText('05-02-2024')).toBeNull();
     expect(screen.queryByText('12-08-2024')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+    await act(async () => tapOutside());
     fakeNet.online = true;
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(sent('proctorMeetingHistory').at(-1)).toEqual({ semesterSubId: 'ZL1' });

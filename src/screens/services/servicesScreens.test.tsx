@@ -8,6 +8,7 @@ import { sessionStore } from '@/storage/session';
 import { GrievanceScreen } from './grievance/GrievanceScreen';
 import { GrievanceSubCategoryScreen } from './grievance/GrievanceSubCategoryScreen';
 import { decodeGrievanceCategoryMenu } from './grievance/models';
+import { GrievanceRequestScreen } from './grievanceForm/GrievanceRequestScreen';
 import { GrievanceHistoryScreen } from './grievanceHistory/GrievanceHistoryScreen';
 import { GrievanceTrackingScreen } from './grievanceHistory/GrievanceTrackingScreen';
 import { HostelInfoScreen } from './hostelInfo/HostelInfoScreen';
@@ -20,6 +21,7 @@ jest.mock('@/views/dialogs', () => jest.requireActual('@/testKit/dialogs').dialo
 const routes = [
   { name: '/GrievancePostScreen', kind: 'args' as const, component: GrievanceScreen },
   { name: '/subMenuScreen', kind: 'args' as const, component: GrievanceSubCategoryScreen },
+  { name: '/grievanceRemarksScreen', kind: 'args' as const, component: GrievanceRequestScreen },
   { name: '/grievancePostedHistoryList', kind: 'args' as const, component: GrievanceHistoryScreen },
   { name: '/tracking', kind: 'args' as const, component: GrievanceTrackingScreen },
   { name: '/info_Screen', kind: 'args' as const, component: HostelInfoScreen },
@@ -74,13 +76,39 @@ describe('sub-categories', () => {
 
   it('moves the one selection from leaf to leaf, inside closed and opened tiles', async () => {
     await openScreen(routes, '/subMenuScreen', { submenu, selectedParent: 'ACADEMIC', selectedParentId: '1', isHostel: false });
-    const selected = (id: number) => screen.getByTestId(`grievance-leaf-${id}`).props.accessibilityState.selected;
+    // What a screen reader is told: the options, and which one is checked.
+    const options = () => screen.getAllByRole('radio').map((r) => [r.props.testID, screen.queryAllByRole('radio', { checked: true }).includes(r)]);
     expect(screen.queryByTestId('grievance-leaf-121')).toBeNull();
+    expect(options()).toEqual([['grievance-leaf-11', false]]);
     fireEvent.press(screen.getByTestId('grievance-leaf-11'));
     fireEvent.press(screen.getByText('Examination'));
-    expect([selected(11), selected(121)]).toEqual([true, false]);
+    expect(options()).toEqual([
+      ['grievance-leaf-11', true],
+      ['grievance-leaf-121', false],
+    ]);
     fireEvent.press(screen.getByTestId('grievance-leaf-121'));
-    expect([selected(11), selected(121)]).toEqual([false, true]);
+    expect(options()).toEqual([
+      ['grievance-leaf-11', false],
+      ['grievance-leaf-121', true],
+    ]);
+  });
+});
+
+describe('grievance form', () => {
+  it("tells a screen reader the location options and the acknowledgement, and which are checked as they change", async () => {
+    await openScreen(routes, '/grievanceRemarksScreen', { selectedParent: 'BOYS HOSTEL', selectedParentId: '2', selectedChildId: 211, selectedChildName: 'Electrical', isHostel: true });
+    const ack = 'I acknowledge that I have selected the correct location type.';
+    // Each control's state as a screen reader is told it: [unchecked, checked] found.
+    const told = (role: 'radio' | 'checkbox', name: string) => [false, true].map((checked) => screen.queryByRole(role, { name, checked }) !== null);
+    const state = () => [told('radio', 'Within  My Room'), told('radio', 'Common'), told('checkbox', ack)];
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(state()).toEqual([[true, false], [true, false], [true, false]]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Common' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: ack }));
+    expect(state()).toEqual([[true, false], [false, true], [false, true]]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Within  My Room' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: ack }));
+    expect(state()).toEqual([[false, true], [true, false], [true, false]]);
   });
 });
 

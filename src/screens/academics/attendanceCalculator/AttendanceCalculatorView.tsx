@@ -118,7 +118,7 @@ function AttendanceDetails({ details }: { details: AttendanceDetail[] }) {
   const [open, setOpen] = useState(false);
   return (
     <View style={[cardStyle.raised, styles.card, { backgroundColor: theme.colors.surface }]}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.sectionHead}>
+      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.sectionHead}>
         <Text style={[styles.bold, { flex: 1, color: open ? theme.colors.expandedTileText : theme.colors.onSurface }]}>Attendance Details</Text>
         <AppIcon name={open ? 'expand-less' : 'expand-more'} size={24} color={theme.colors.onSurface} />
       </Pressable>

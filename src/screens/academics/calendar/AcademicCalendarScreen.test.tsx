@@ -59,6 +59,16 @@ describe('academic calendar screen', () => {
     expect(screen.getByText('No events for this day.')).toBeTruthy();
   });
 
+  it('tells a screen reader the days are one choice, and which day is chosen as it moves', async () => {
+    await open();
+    await screen.findByText('Events');
+    const chosen = () => screen.getAllByRole('radio', { checked: true }).map((d) => d.props.testID);
+    expect(screen.getAllByRole('radio')).toHaveLength(31);
+    expect(chosen()).toEqual(['calendar-day-15']);
+    fireEvent.press(screen.getByTestId('calendar-day-20'));
+    expect(chosen()).toEqual(['calendar-day-20']);
+  });
+
   it('marks the days with events, but not today or the selected day', async () => {
     await open();
     const marker = async (day: number) => within(await screen.findByTestId(`calendar-day-${day}`)).queryByText('•');

@@ -96,7 +96,6 @@ function CalendarBody({ state, setState }: { state: ScreenState; setState: (u: (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Show month"
-          accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           testID="calendar-show"
           onPress={() => setState((s) => withPicks(s, { ...s.picks, monthViewShown: true }))}

@@ -32,7 +32,7 @@ export function CalendarMonthView({ year, month, selectedDay }: CalendarMonthVie
   if (reply.response === null) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" testID="month-view-loading" />
+        <ActivityIndicator size="large" aria-label="Loading" testID="month-view-loading" />
       </View>
     );
   }
@@ -73,8 +73,8 @@ function MonthContent({ year, month, events, initialDay }: { year: number; month
             return (
               <Pressable
                 key={d.getDate()}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                role="radio"
+                aria-checked={isSelected}
                 testID={`calendar-day-${d.getDate()}`}
                 onPress={() => setSelected(d)}
                 style={[cell, styles.centre, styles.day, { backgroundColor: background }]}

@@ -16,7 +16,8 @@ export function PickerField({ hint, value, choices, onChoose, testID }: PickerFi
   const theme = useAppTheme();
   const open = () => showChoiceSheet(choices.map((c) => ({ key: String(c), label: String(c), current: c === value, onChoose: () => onChoose(c) })));
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={hint} testID={testID} onPress={open} style={styles.field}>
+    // Collapsed whenever a screen reader can reach it: its sheet, once open, covers the page.
+    <Pressable role="combobox" aria-expanded={false} aria-label={hint} testID={testID} onPress={open} style={styles.field}>
       <Text style={[styles.value, { color: value === null ? theme.colors.hint : theme.colors.text }]}>{value === null ? hint : String(value)}</Text>
       <AppIcon name="arrow-drop-down" size={24} color={theme.colors.text} />
     </Pressable>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type NativeSc
 import { textForm } from '@/api/response';
 import { useAppTheme } from '@/app/theme';
 import { MessageView } from '@/views/MessageView';
+import { CARD_ITEM, cardListProps } from '@/views/cardList';
 import { filterCourses, type CourseSearch, type CoursesOfferedResponse, type OfferedCourse } from './models';
 
 /** Searches kept for texts typed before, so that an erased letter brings back its list without a search. */
@@ -119,6 +120,7 @@ function CourseCards({ shown, keyOf }: { shown: readonly OfferedCourse[]; keyOf:
   };
   return (
     <ScrollView
+      {...cardListProps('Courses offered')}
       testID="offered-courses"
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
@@ -166,7 +168,7 @@ const CourseCard = memo(function CourseCard({ course, look }: { course: OfferedC
     ['Venue', course.venue ?? ''],
   ];
   return (
-    <View style={look.card} testID="offered-course-card">
+    <View style={look.card} {...CARD_ITEM} testID="offered-course-card">
       <Text style={look.code}>{`${textForm(course.course_code)} - ${textForm(course.course_name)}`}</Text>
       <Text style={look.category}>{`Course Category :  ${textForm(course.course_category)}`}</Text>
       {rows.map(([label, value]) => (

@@ -13,7 +13,7 @@ export function LoadingStartPage() {
       <View style={{ height: 10 }} />
       <Text style={[boldTextStyle('#FFFFFF'), styles.name]}>{INSTITUTION_NAME}</Text>
       <View style={{ height: 24 }} />
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ActivityIndicator color="#FFFFFF" size="large" aria-label="Loading" />
     </View>
   );
 }

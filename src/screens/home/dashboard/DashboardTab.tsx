@@ -11,6 +11,7 @@ import type { BiometricRecord } from '@/screens/home/biometric/biometricModels';
 import { Glyph } from '@/screens/home/icons';
 import { showLogoutDialog } from '@/screens/home/menu/accountDialogs';
 import { PROFILE_PLACEHOLDER, type ImageModel } from '@/storage/imageModel';
+import { CARD_ITEM, cardListProps } from '@/views/cardList';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { ErrorRetryView } from '@/views/ErrorRetryView';
 import { LoadingView } from '@/views/LoadingView';
@@ -35,9 +36,9 @@ export function CurrentDayClasses({ list }: { list: DashboardClass[] }) {
   const { width } = useWindowDimensions();
   if (list.length === 0) return <EmptyCard text="No data found!" />;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 140 }} contentContainerStyle={{ paddingRight: 16 }}>
+    <ScrollView horizontal {...cardListProps("Today's classes")} showsHorizontalScrollIndicator={false} style={{ height: 140 }} contentContainerStyle={{ paddingRight: 16 }}>
       {list.map((c, i) => (
-        <View key={i} style={[styles.classCard, { width: width / 2, backgroundColor: theme.colors.surface }]} testID="dashboard-class">
+        <View key={i} {...CARD_ITEM} style={[styles.classCard, { width: width / 2, backgroundColor: theme.colors.surface }]} testID="dashboard-class">
           <Text style={[theme.text.titleSmall, styles.bold]}>{`${textForm(c.classStartTime)} - ${textForm(c.classEndTime)}`}</Text>
           <Text style={[styles.bold, { color: theme.colors.text }]}>{textForm(c.roomNumber)}</Text>
           <Text style={{ color: theme.colors.text }} numberOfLines={2} ellipsizeMode="tail">
@@ -57,9 +58,9 @@ export function RecentBiometricLog({ list }: { list: BiometricRecord[] }) {
   const { width } = useWindowDimensions();
   if (list.length === 0) return <EmptyCard text="No Recent Record's Found!" />;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: width / 4 }} contentContainerStyle={{ paddingRight: 16 }}>
+    <ScrollView horizontal {...cardListProps('Recent biometric records')} showsHorizontalScrollIndicator={false} style={{ height: width / 4 }} contentContainerStyle={{ paddingRight: 16 }}>
       {list.map((r, i) => (
-        <View key={i} style={[styles.recordCard, { width: width / 2, height: width / 4, backgroundColor: theme.colors.surface }]} testID="dashboard-record">
+        <View key={i} {...CARD_ITEM} style={[styles.recordCard, { width: width / 2, height: width / 4, backgroundColor: theme.colors.surface }]} testID="dashboard-record">
           <Text style={{ color: theme.colors.text }}>
             Time : <Text style={styles.bold}>{textForm(r.recordTimeStamp)}</Text>
           </Text>

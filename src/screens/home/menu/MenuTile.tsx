@@ -49,7 +49,7 @@ export function MenuTile({ item, header }: { item: MenuItem; header: ImageModel 
         style={styles.row}
         onPress={() => setExpanded((e) => !e)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
         <MenuIcon icon={icon} />
         <Text style={[styles.title, { color: expanded ? theme.colors.expandedTileText : theme.colors.text }]}>{title}</Text>

@@ -89,7 +89,7 @@ export function QuickMenuSheet({ header }: { header: ImageModel }) {
   else body = <MessageView text={responseMessage(response.data)} />;
 
   return (
-    <View style={[styles.sheet, { height: height / 2.5, backgroundColor: theme.colors.scaffold }]} testID="quick-menu-sheet">
+    <View style={[styles.sheet, { height: height / 2.5, backgroundColor: theme.colors.scaffold }]} role="dialog" aria-modal aria-label="Quick menu" testID="quick-menu-sheet">
       {body}
     </View>
   );

@@ -7,7 +7,6 @@ export function ActionButton({ label, onPress, disabled = false, testID }: { lab
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: disabled ? '#9E9E9E' : theme.colors.primary }]}

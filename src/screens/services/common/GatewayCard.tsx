@@ -40,7 +40,6 @@ export function GatewayCard({ gateways, onPay, disabled }: { gateways: PaymentGa
         <Pressable
           key={i}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={() => {
             if (g.gateWayId === PAYING_GATEWAY_ID) onPay();

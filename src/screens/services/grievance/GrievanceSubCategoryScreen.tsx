@@ -33,8 +33,8 @@ export function CategoryOptionTile({ name, id, selectedId, onSelect }: { name: s
   return (
     <Pressable
       onPress={() => onSelect(id)}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       testID={`grievance-leaf-${String(id)}`}
       style={styles.option}
     >

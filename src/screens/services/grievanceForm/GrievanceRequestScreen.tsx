@@ -71,7 +71,7 @@ export function GrievanceRequestScreen({ args }: { args: RouteArgs }) {
             <View>
               <Heading text="Location Type" />
               {LOCATION_TYPES.map((value) => (
-                <Pressable key={value} onPress={() => setLocationType(value)} accessibilityRole="radio" accessibilityState={{ selected: locationType === value }} style={styles.radioLine}>
+                <Pressable key={value} onPress={() => setLocationType(value)} role="radio" aria-checked={locationType === value} style={styles.radioLine}>
                   <AppIcon name={locationType === value ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={theme.colors.primary} />
                   <Text style={styles.radioLabel}>{value}</Text>
                 </Pressable>
@@ -106,7 +106,7 @@ export function GrievanceRequestScreen({ args }: { args: RouteArgs }) {
               ))}
             </ElevatedCard>
           ) : null}
-          <Pressable onPress={() => setAcknowledged(!acknowledged)} accessibilityRole="checkbox" accessibilityState={{ checked: acknowledged }} style={styles.ackLine} testID="grievance-acknowledge">
+          <Pressable onPress={() => setAcknowledged(!acknowledged)} role="checkbox" aria-checked={acknowledged} style={styles.ackLine} testID="grievance-acknowledge">
             <AppIcon name={acknowledged ? 'check-box' : 'check-box-outline-blank'} size={24} color={theme.colors.primary} />
             <Text style={styles.ack}>I acknowledge that I have selected the correct location type.</Text>
           </Pressable>

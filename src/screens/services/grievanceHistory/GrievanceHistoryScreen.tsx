@@ -1,6 +1,6 @@
 // "Grievance History": the student's grievances with their status; a tap opens the tracking.
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { responseMessage, Status, textForm } from '@/api/response';
 import { push } from '@/app/nav';
 import type { RouteArgs } from '@/app/routeTypes';
@@ -30,9 +30,10 @@ export function GrievanceHistoryItem({ record, imageModel }: { record: Grievance
           <Text style={[styles.line, { color: theme.colors.text }]}>{`Tracking Id: ${textForm(record.grievanceId)}`}</Text>
           <Text style={[styles.line, { color: theme.colors.text }]}>{`Created at: ${textForm(record.createdTaskDate)}`}</Text>
         </View>
-        <Pressable onPress={open} accessibilityRole="button" style={[styles.status, { backgroundColor: argb(CHIP_SHADES[status.colour] ?? status.colour) }]}>
+        {/* Part of the card's one button: a tap on the chip opens the tracking as the card does. */}
+        <View style={[styles.status, { backgroundColor: argb(CHIP_SHADES[status.colour] ?? status.colour) }]}>
           <Text style={styles.statusText}>{status.text}</Text>
-        </Pressable>
+        </View>
       </View>
     </ElevatedCard>
   );

@@ -56,7 +56,7 @@ export function GrievanceTrackingScreen({ args }: { args: RouteArgs }) {
   if (r === null || r.status === Status.LOADING) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator />
+        <ActivityIndicator aria-label="Loading" />
       </View>
     );
   } else if (r.status === Status.COMPLETED && r.data !== null && r.data.grievanceData.length > 0) {

@@ -144,8 +144,8 @@ export function PaymentDetailView({ info, invoiceNumber, imageModel, paymentHead
         <ElevatedCard style={styles.card} testID="wallet-box">
           <AmountRow label="Wallet Amount" value={sign + info.walletBalance} textStyle={BOLD} />
           <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: state.walletAdjustChecked, disabled: paying }}
+            role="checkbox"
+            aria-checked={state.walletAdjustChecked}
             disabled={paying}
             onPress={onTick}
             style={styles.checkLine}

@@ -293,6 +293,19 @@ describe('adjusting the wallet', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  it('tells a screen reader the box is a tick box, and whether it is ticked, as it changes', async () => {
+    const box = (checked: boolean) => screen.queryByRole('checkbox', { name: 'Do you want to adjust the wallet amount?', checked });
+    server();
+    fakeNet.replies.paymentWalletAdjustment = adjustment();
+    await open();
+    expect([box(false), box(true)].map((b) => b !== null)).toEqual([true, false]);
+    await act(async () => fireEvent.press(box(false)!));
+    expect(await screen.findByTestId('wallet-otp-box')).toBeTruthy();
+    expect([box(false), box(true)].map((b) => b !== null)).toEqual([false, true]);
+    await act(async () => fireEvent.press(box(true)!));
+    expect([box(false), box(true)].map((b) => b !== null)).toEqual([true, false]);
+  });
+
   it('unticks and says so for an amount that is not a number', async () => {
     await tick({ adjustAmount: 'n/a' });
     expect(within(await dialog()).getByText(`${SU} - Wallet Adjust`)).toBeTruthy();

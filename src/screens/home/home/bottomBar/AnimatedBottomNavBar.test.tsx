@@ -45,6 +45,26 @@ describe('AnimatedBottomNavBar', () => {
     expect(labelColour('Home')).toBe('#BDBDBD');
   });
 
+  it('tells a screen reader its four tabs, in one tab list, and which is selected as the choice moves', () => {
+    renderBar();
+    // The list is not one element for a screen reader (that would hide its tabs), so it is found from them.
+    const listOf = (el: ReturnType<typeof screen.getByRole>) => {
+      let p = el.parent;
+      while (p !== null && p.props.role !== 'tablist') p = p.parent;
+      return p;
+    };
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.testID)).toEqual(['nav-tab-0', 'nav-tab-1', 'nav-tab-2', 'nav-tab-3']);
+    const list = listOf(tabs[0]);
+    expect(list).not.toBeNull();
+    for (const t of tabs) expect(listOf(t) === list).toBe(true);
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((t) => t.props.testID);
+    expect(selected()).toEqual(['nav-tab-0']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Spotlight' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(selected()).toEqual(['nav-tab-2']);
+  });
+
   it('does nothing when the selected tab is tapped', () => {
     const { onTab } = renderBar();
     fireEvent.press(screen.getByTestId('nav-tab-0'));

@@ -74,7 +74,7 @@ export function AnimatedBottomNavBar({ tabs, onTab, onCentre, primary }: Animate
             <Path d={outline} fill={primary} testID="bottom-bar-outline" />
           </Svg>
         )}
-        <View style={styles.row}>
+        <View style={styles.row} role="tablist">
           {item(tabs[0])}
           {item(tabs[1])}
           <View style={{ width: CENTRE_GAP * v }} testID="bottom-bar-gap" />

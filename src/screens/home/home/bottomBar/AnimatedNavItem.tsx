@@ -37,8 +37,8 @@ export function AnimatedNavItem({ tab, onTap, dotColor }: { tab: NavTab; onTap: 
     <Pressable
       onPress={tapped}
       style={styles.item}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: tab.selected }}
+      role="tab"
+      aria-selected={tab.selected}
       testID={`nav-tab-${tab.index}`}
     >
       <View style={styles.stack}>
