@@ -251,7 +251,7 @@ class JsonParser {
       }
       // A value is read: it goes into what holds it, and every list or map that ends after it closes.
       for (;;) {
-        const holder = open.at(-1);
+        const holder = open[open.length - 1] as ListBeingRead | MapBeingRead | undefined;
         if (holder === undefined) {
           this.space();
           if (this.i !== s.length) this.fail('unexpected text after the value');
