@@ -33,8 +33,10 @@ const appDist = process.env.BENCH_APP_DIST;
 const beforeDist = process.env.BENCH_BEFORE_DIST;
 const executablePath = process.env.CHROMIUM_PATH;
 const only = process.env.BENCH_ONLY ?? '';
-if (!floorDist || !floorInputDist || !appDist || !executablePath) {
-  console.error('Run through `npm run bench`: BENCH_FLOOR_DIST, BENCH_FLOOR_INPUT_DIST, BENCH_APP_DIST and CHROMIUM_PATH are needed.');
+/** The floors are built only for the rows that set the app beside them. */
+const withFloors = only === '' || only === 'keystroke';
+if (!appDist || !executablePath || (withFloors && (!floorDist || !floorInputDist))) {
+  console.error('Run through `npm run bench`: BENCH_APP_DIST and CHROMIUM_PATH are needed, and BENCH_FLOOR_DIST and BENCH_FLOOR_INPUT_DIST for the rows beside a floor.');
   process.exit(2);
 }
 const COLD_ROUNDS = 7;
@@ -625,12 +627,13 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const [floor, floorInput, app] = await Promise.all([startServer(floorDist!), startServer(floorInputDist!), startServer(appDist!)]);
+    const app = await startServer(appDist!);
+    const [floor, floorInput] = withFloors ? await Promise.all([startServer(floorDist!), startServer(floorInputDist!)]) : [null, null];
     const before = beforeDist ? { server: await startServer(beforeDist), label: process.env.BENCH_BEFORE_LABEL ?? 'before' } : null;
     console.log(`stand-ins on 127.0.0.1, ports (http, https): ${[...running].map((r) => r.ports.join(', ')).join('; ')}`);
-    if (only === '' || only === 'keystroke') await coursesKeystroke(browser, floorInput, app, before);
+    if (floor !== null && floorInput !== null) await coursesKeystroke(browser, floorInput, app, before);
     if (only === 'opens') await signedIn(browser, app);
-    if (only === '') {
+    if (floor !== null && only === '') {
       await sizeAndColdStarts(browser, floor, app);
       await signedIn(browser, app);
       await zelFaculty(browser, app);
