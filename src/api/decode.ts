@@ -20,7 +20,7 @@ export class DecodeError extends Error {
 const KEY_ORDER = Symbol('keyOrder');
 const NUMBER_TEXT = Symbol('numberText');
 
-type Annotated = JsonObject & { [KEY_ORDER]?: string[]; [NUMBER_TEXT]?: Record<string, string> };
+type Annotated = JsonObject & { [KEY_ORDER]?: string[]; [NUMBER_TEXT]?: Map<string, string> };
 
 /**
  * Parses reply JSON. Objects are plain objects, but they remember what
@@ -135,17 +135,16 @@ function note(o: object, key: symbol, value: unknown): void {
 }
 
 /**
- * A list or map still open in the text. Its notes are kept on objects without
- * a prototype, so that a key such as "__proto__" or "toString" is a key like
- * any other there.
+ * A list or map still open in the text. Its notes are kept in a Map, where a
+ * key such as "__proto__" or "toString" is a key like any other.
  */
 class ListBeingRead {
   readonly out: unknown[] = [];
-  private numberText: Record<string, string> | null = null;
+  private numberText: Map<string, string> | null = null;
 
   /** `written`: the text of a whole number written as a real, else null. */
   add(v: unknown, written: string | null): void {
-    if (written !== null) (this.numberText ??= Object.create(null) as Record<string, string>)[this.out.length] = written;
+    if (written !== null) (this.numberText ??= new Map()).set(String(this.out.length), written);
     this.out.push(v);
   }
 
@@ -161,12 +160,12 @@ class MapBeingRead {
   key = '';
   private order: string[] = [];
   private indexLike = false;
-  private numberText: Record<string, string> | null = null;
+  private numberText: Map<string, string> | null = null;
 
   add(v: unknown, written: string | null): void {
     const { out, key } = this;
-    if (written !== null) (this.numberText ??= Object.create(null) as Record<string, string>)[key] = written;
-    else if (this.numberText && key in this.numberText) delete this.numberText[key];
+    if (written !== null) (this.numberText ??= new Map()).set(key, written);
+    else this.numberText?.delete(key);
     if (!Object.prototype.hasOwnProperty.call(out, key)) {
       this.order.push(key);
       if (!this.indexLike && INDEX_LIKE.test(key)) this.indexLike = true;
@@ -336,7 +335,7 @@ export function orderedKeys(o: JsonObject): string[] {
 
 /** True when the number stored under `key` (a list's index) was written without a fraction or exponent. */
 export function isIntegerLiteral(o: JsonObject | readonly unknown[], key: string | number): boolean {
-  const raw = (o as Annotated)[NUMBER_TEXT]?.[key];
+  const raw = (o as Annotated)[NUMBER_TEXT]?.get(String(key));
   const v = (o as Record<string | number, unknown>)[key];
   if (raw !== undefined) return /^-?\d+$/.test(raw);
   return typeof v === 'number' && Number.isInteger(v);
