@@ -11,7 +11,9 @@
 // sources into the same temporary folder; dist/ is left alone. The stand-ins
 // serving them listen on free loopback ports and are stopped at the end.
 //
-// BENCH_ONLY=keystroke: the courses-offered keystroke alone.
+// BENCH_ONLY=keystroke: the courses-offered keystroke alone; =opens: the
+// signed-in opens; =messages: 5,000 class messages opened; =decode: the
+// key-order JSON reader alone (no browser, no export: seconds).
 // BENCH_BEFORE=<git revision>: its sources are exported too, and their
 // courses-offered keystroke is measured in the same run, beside the app's.
 import { spawn } from 'node:child_process';
@@ -83,6 +85,7 @@ function print(title, head, lines, right) {
 }
 
 function figures(title, rows) {
+  if (rows.length === 0) return;
   const lines = rows.map((r) => [r.figure, fmt(r.floor, r.unit), fmt(r.now, r.unit), r.floor === null ? '—' : `${(r.now / r.floor).toFixed(2)}x`, r.note ?? '']);
   print(title, ['figure', 'floor', 'now', 'ratio', 'detail'], lines, [1, 2, 3]);
 }
@@ -91,8 +94,12 @@ function targets(rows) {
   print('Targets', ['target', 'now', 'bound', ''], rows.map((r) => [r.figure, r.now, r.bound, r.met ? 'met' : 'MISSED']), []);
 }
 
-const executablePath = ensureChromium();
-if (!executablePath) {
+const only = process.env.BENCH_ONLY ?? '';
+/** The browser rows need Chromium and the exports; the floors only where a row sets the app beside them. */
+const browser = only !== 'decode';
+const floors = only === '' || only === 'keystroke';
+const executablePath = browser ? ensureChromium() : null;
+if (browser && !executablePath) {
   console.error(CHROMIUM_HELP);
   process.exit(1);
 }
@@ -103,14 +110,19 @@ writeFileSync(rowsFile, '');
 let failed = false;
 try {
   const started = Date.now();
-  console.log('Building the floor apps…');
-  const floorDist = await buildFloor(path.join(tmp, 'floor'), FLOOR);
-  const floorInputDist = await buildFloor(path.join(tmp, 'floor-input'), FLOOR_WITH_FIELD);
-  console.log('Exporting the app…');
-  const appDist = path.join(tmp, 'app');
-  await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', appDist], { cwd: root });
-  const benchEnv = { ...env, BENCH_FLOOR_DIST: floorDist, BENCH_FLOOR_INPUT_DIST: floorInputDist, BENCH_APP_DIST: appDist, BENCH_ROWS_FILE: rowsFile, CHROMIUM_PATH: executablePath };
-  if (process.env.BENCH_BEFORE) {
+  const benchEnv = { ...env, BENCH_ROWS_FILE: rowsFile };
+  if (floors) {
+    console.log('Building the floor apps…');
+    benchEnv.BENCH_FLOOR_DIST = await buildFloor(path.join(tmp, 'floor'), FLOOR);
+    benchEnv.BENCH_FLOOR_INPUT_DIST = await buildFloor(path.join(tmp, 'floor-input'), FLOOR_WITH_FIELD);
+  }
+  if (browser) {
+    console.log('Exporting the app…');
+    const appDist = path.join(tmp, 'app');
+    await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', appDist], { cwd: root });
+    Object.assign(benchEnv, { BENCH_APP_DIST: appDist, CHROMIUM_PATH: executablePath });
+  }
+  if (process.env.BENCH_BEFORE && floors) {
     const revision = process.env.BENCH_BEFORE;
     console.log(`Exporting ${revision}…`);
     const src = path.join(tmp, 'before-src');
@@ -120,7 +132,7 @@ try {
     await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', path.join(tmp, 'before-dist')], { cwd: src });
     Object.assign(benchEnv, { BENCH_BEFORE_DIST: path.join(tmp, 'before-dist'), BENCH_BEFORE_LABEL: revision });
   }
-  const scripts = process.env.BENCH_ONLY ? ['web.ts'] : ['web.ts', 'apiCost.ts'];
+  const scripts = only === 'decode' ? ['decode.ts'] : only ? ['web.ts'] : ['web.ts', 'apiCost.ts', 'decode.ts'];
   for (const f of scripts) {
     console.log(`\n--- ${f}`);
     await run(bin('tsx'), [path.join(root, 'scripts', 'bench', f)], { cwd: root, env: benchEnv });
@@ -133,6 +145,7 @@ try {
   const targetRows = rows.filter((r) => r.kind === 'target');
   figures('The web build (headless Chromium)', figureRows.filter((r) => r.table === 'web'));
   figures("One call's app-side cost (V8)", figureRows.filter((r) => r.table === 'reply'));
+  figures('Replies read in key order (V8)', figureRows.filter((r) => r.table === 'json'));
   targets(targetRows);
   const missed = targetRows.filter((r) => !r.met);
   console.log(missed.length === 0 ? '\nEvery target is met.' : `\nTargets missed (${missed.length}):\n${missed.map((r) => `- ${r.figure}: ${r.now}, against ${r.bound}`).join('\n')}`);

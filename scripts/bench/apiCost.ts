@@ -14,7 +14,7 @@ import { applyDevSettings } from '../../src/api/testSettings';
 import { decryptResponse, encryptParams, loadRsa, rsaEncryptWithPublicKey, userKeyText } from '../../src/api/crypto';
 import { asObject, parseJson } from '../../src/api/decode';
 import { decodeCoursesOffered } from '../../src/screens/academics/coursesOffered/models';
-import { figure, fmt, median, target } from './rows';
+import { byTurns, figure, fmt, median, target } from './rows';
 
 const settings = applyDevSettings();
 
@@ -45,21 +45,6 @@ function timed(run: () => void, minMs = 600): number {
   } while (performance.now() < end || times.length < 5);
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
-}
-
-/** Median times of the runs, taken by turns for at least `minMs`. */
-function byTurns(runs: readonly (() => void)[], minMs = 1500): number[] {
-  for (const run of runs) for (let i = 0; i < 3; i++) run();
-  const times = runs.map(() => [] as number[]);
-  const end = performance.now() + minMs;
-  do {
-    runs.forEach((run, k) => {
-      const t = performance.now();
-      run();
-      times[k].push(performance.now() - t);
-    });
-  } while (performance.now() < end || times[0].length < 5);
-  return times.map((ts) => ts.sort((a, b) => a - b)[Math.floor(ts.length / 2)]);
 }
 
 const ms = (x: number) => `${x.toFixed(3).padStart(9)} ms`;

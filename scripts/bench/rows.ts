@@ -6,7 +6,7 @@ import { appendFileSync } from 'node:fs';
 
 export interface Figure {
   kind: 'figure';
-  table: 'web' | 'reply';
+  table: 'web' | 'reply' | 'json';
   figure: string;
   floor: number | null;
   now: number;
@@ -57,4 +57,19 @@ export function percentile(xs: readonly number[], p: number): number {
 /** Median, 90th percentile and worst of a set of times. */
 export function spread(xs: readonly number[]): { median: number; p90: number; worst: number } {
   return { median: median(xs), p90: percentile(xs, 0.9), worst: Math.max(...xs) };
+}
+
+/** Median times of the runs, taken by turns for at least `minMs`. */
+export function byTurns(runs: readonly (() => void)[], minMs = 1500): number[] {
+  for (const run of runs) for (let i = 0; i < 3; i++) run();
+  const times = runs.map(() => [] as number[]);
+  const end = performance.now() + minMs;
+  do {
+    runs.forEach((run, k) => {
+      const t = performance.now();
+      run();
+      times[k].push(performance.now() - t);
+    });
+  } while (performance.now() < end || times[0].length < 5);
+  return times.map((ts) => ts.sort((a, b) => a - b)[Math.floor(ts.length / 2)]);
 }

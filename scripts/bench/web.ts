@@ -5,12 +5,13 @@
 // over 5,000 courses, key to painted frame, beside the bare TextInput's;
 // MPIN to the dashboard's content; first and second opens of three signed-in
 // screens; ZEL Faculty scrolled to its 500th entry and a search keystroke
-// there with all 500 loaded; the JS heap with the courses list open.
+// there with all 500 loaded; 5,000 class messages opened (the longest task);
+// the JS heap with the courses list open.
 //
 // Run by `npm run bench` (scripts/bench.mjs), which builds the exports and
 // hands them in: BENCH_FLOOR_DIST, BENCH_FLOOR_INPUT_DIST, BENCH_APP_DIST,
 // CHROMIUM_PATH (and BENCH_BEFORE_DIST for BENCH_BEFORE). BENCH_ONLY=keystroke
-// runs the courses keystroke alone, BENCH_ONLY=opens the signed-in opens; BENCH_KEYS=1 prints each key's times.
+// runs the courses keystroke alone, BENCH_ONLY=opens the signed-in opens, BENCH_ONLY=messages the class messages; BENCH_KEYS=1 prints each key's times.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -20,6 +21,7 @@ import { aesEncrypt } from '@server/crypto';
 import { offeredCourses } from '@server/data/academics1/coursesOffered';
 import { mainMenuEntry } from '@server/data/home/menus';
 import { FACULTY } from '@server/data/people/faculty';
+import { classMessages } from '@server/data/people/notices';
 import { parseJson, asObject } from '@/api/decode';
 import { textForm } from '@/api/response';
 import { decodeCoursesOffered, filterCourses } from '@/screens/academics/coursesOffered/models';
@@ -33,14 +35,18 @@ const appDist = process.env.BENCH_APP_DIST;
 const beforeDist = process.env.BENCH_BEFORE_DIST;
 const executablePath = process.env.CHROMIUM_PATH;
 const only = process.env.BENCH_ONLY ?? '';
-if (!floorDist || !floorInputDist || !appDist || !executablePath) {
-  console.error('Run through `npm run bench`: BENCH_FLOOR_DIST, BENCH_FLOOR_INPUT_DIST, BENCH_APP_DIST and CHROMIUM_PATH are needed.');
+/** The floors are built only for the rows that set the app beside them. */
+const withFloors = only === '' || only === 'keystroke';
+if (!appDist || !executablePath || (withFloors && (!floorDist || !floorInputDist))) {
+  console.error('Run through `npm run bench`: BENCH_APP_DIST and CHROMIUM_PATH are needed, and BENCH_FLOOR_DIST and BENCH_FLOOR_INPUT_DIST for the rows beside a floor.');
   process.exit(2);
 }
 const COLD_ROUNDS = 7;
 const OPEN_ROUNDS = 3;
 const MPIN = '482915';
 const COURSES = 5000;
+const CLASS_MESSAGES = 5000;
+const MESSAGE_ROUNDS = 3;
 const QUERIES = ['software', 'dr. meera', 'lab', 'l31+l32', 'zzz'];
 /** Typed into the ZEL Faculty search and taken back to its first letter (an empty field would reload the list). */
 const FACULTY_QUERY = 'dr. kavya iyer';
@@ -606,6 +612,57 @@ async function zelFaculty(browser: Browser, app: Server): Promise<void> {
   await context.close();
 }
 
+/**
+ * Class messages opened with 5,000 messages in the reply, at 1x and 4x CPU: the
+ * press to the painted first card, and the longest task from the press until
+ * the page is idle again.
+ */
+async function classMessagesOpened(browser: Browser, app: Server): Promise<void> {
+  // The stand-in's messages, again and again, each told apart by its text and date.
+  const base = classMessages();
+  const studentClassMsg = Array.from({ length: CLASS_MESSAGES }, (_, i) => {
+    const m = base[i % base.length];
+    return { ...m, message: `${String(m.message)} (${i + 1})`, postedTimeStamp: `${String((i % 28) + 1).padStart(2, '0')}-03-2024 ${String(i % 24).padStart(2, '0')}:00` };
+  });
+  const body = aesEncrypt(JSON.stringify({ result: '', studentClassMsg }));
+  const longest: Record<number, number[]> = { 1: [], 4: [] };
+  const paint: Record<number, number[]> = { 1: [], 4: [] };
+  const drawn: number[] = [];
+  for (let round = 0; round < MESSAGE_ROUNDS; round++) {
+    for (const throttle of [1, 4]) {
+      const { context, page, cdp } = await freshPage(browser, 1);
+      await page.route('**/myClassFacultyMsg', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body }));
+      await unlock(page, app.url);
+      const item = await menuItem(page, 17);
+      await settled(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await page.evaluate('window.__bench.longTasks = []');
+      paint[throttle].push((await pressToPaint(page, { visible: 'class-message-card' }, () => item.click())).ms);
+      await settled(page);
+      longest[throttle].push(Math.max(0, ...((await page.evaluate('window.__bench.longTasks')) as number[])));
+      // The reply served is the one built here, or the wrong list was timed.
+      const first = (await page.evaluate(`document.querySelector('[data-testid="class-message-card"]').textContent`)) as string;
+      if (!first.includes(`Posted Date :${studentClassMsg[0].postedTimeStamp}`)) throw new Error(`the class messages shown are not the ones served: ${first}`);
+      drawn.push((await page.evaluate(`document.querySelectorAll('[data-testid="class-message-card"]').length`)) as number);
+      await context.close();
+    }
+  }
+  // The page reports only tasks over 50 ms.
+  const text = (ms: number) => (ms === 0 ? 'none over 50 ms' : fmt(ms, 'ms'));
+  const [at1, at4] = [median(longest[1]), median(longest[4])];
+  for (const throttle of [1, 4]) {
+    figure(
+      'web',
+      `${CLASS_MESSAGES} class messages opened, ${throttle}x CPU, press to the painted first card (median of ${MESSAGE_ROUNDS})`,
+      null,
+      median(paint[throttle]),
+      'ms',
+      `longest task, press to idle: ${text(median(longest[throttle]))} (rounds ${longest[throttle].map((t) => (t === 0 ? '<50' : t.toFixed(0))).join(' ')}); cards drawn ${Math.max(...drawn)}`,
+    );
+  }
+  target(`${CLASS_MESSAGES} class messages opened, longest task, 1x CPU`, `${text(at1)} (4x CPU: ${text(at4)})`, '≤ 100 ms at 1x', at1 <= 100);
+}
+
 async function heap(browser: Browser, floor: Server, app: Server): Promise<void> {
   const f = await freshPage(browser, 1);
   await untilSignIn(f.page, floor.url);
@@ -625,15 +682,18 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const [floor, floorInput, app] = await Promise.all([startServer(floorDist!), startServer(floorInputDist!), startServer(appDist!)]);
+    const app = await startServer(appDist!);
+    const [floor, floorInput] = withFloors ? await Promise.all([startServer(floorDist!), startServer(floorInputDist!)]) : [null, null];
     const before = beforeDist ? { server: await startServer(beforeDist), label: process.env.BENCH_BEFORE_LABEL ?? 'before' } : null;
     console.log(`stand-ins on 127.0.0.1, ports (http, https): ${[...running].map((r) => r.ports.join(', ')).join('; ')}`);
-    if (only === '' || only === 'keystroke') await coursesKeystroke(browser, floorInput, app, before);
+    if (floor !== null && floorInput !== null) await coursesKeystroke(browser, floorInput, app, before);
     if (only === 'opens') await signedIn(browser, app);
-    if (only === '') {
+    if (only === 'messages') await classMessagesOpened(browser, app);
+    if (floor !== null && only === '') {
       await sizeAndColdStarts(browser, floor, app);
       await signedIn(browser, app);
       await zelFaculty(browser, app);
+      await classMessagesOpened(browser, app);
       await heap(browser, floor, app);
     }
   } finally {

@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { DecodeError, bool, int, isIntegerLiteral, listOf, num, orderedKeys, parseJson, parseJsonInOrder, plainParseLosesNothing, real, str, textList, type JsonObject } from './decode';
 import { ApiResponse, SyncedApiResponse, responseMessage, textForm } from './response';
 import { AppException, CommunicationException } from './exceptions';
@@ -12,17 +13,28 @@ describe('parseJson', () => {
     '  [ 1 , 2 ,{ "x" : [ ] } ]  ',
     '{"emoji":"🎓","esc":"\\ud83c\\udf93"}',
     '123456789012345678901234567890',
-  ])('reads %s as JSON.parse does', (text) => {
-    expect(parseJson(text)).toEqual(JSON.parse(text));
+    // Escapes, each in a document that also holds a real, so that the order-keeping road reads it.
+    '{"t":"\\u00e9\\n\\t\\"\\\\\\/\\b\\f\\r","r":1.0}',
+    '{"pair":"\\ud83c\\udf93","high":"\\ud800","low":"x\\udc00y","both":"\\uDBFF\\uDFFF","nul":"\\u0000","r":1.0}',
+    '{"\\u0041\\n key":"v","\\"":"quote","r":[2.0]}',
+    '{"raw":"🎓 café \u2028","long":"' + '\\\\'.repeat(300) + '","r":3.0}',
+    '[-0,-0.0,0.5,1e400,-1e-400,9007199254740993,1E+2,2.50]',
+    '{"a":{"b":[{"c":[[],{}]},null,true,false]},"r":1.0}',
+  ])('reads %s as JSON.parse does, on both roads', (text) => {
+    const plain: unknown = JSON.parse(text);
+    expect(isDeepStrictEqual(parseJson(text), plain)).toBe(true);
+    expect(isDeepStrictEqual(parseJsonInOrder(text), plain)).toBe(true);
   });
 
-  it.each(['', '{', '{"a":1,}', '[1,]', '01', '1.', '.5', '{"a" 1}', "{'a':1}", '"\u0001"', '"\\x"', 'tru', '{} {}', 'NaN', '"\\u12"'])(
-    'refuses %j',
-    (text) => {
-      expect(() => JSON.parse(text)).toThrow();
-      expect(() => parseJson(text)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    ...['', '{', '{"a":1,}', '[1,]', '01', '1.', '.5', '{"a" 1}', "{'a':1}", '"\u0001"', '"\\x"', 'tru', '{} {}', 'NaN', '"\\u12"'],
+    ...['"\\u12G4"', '"\\u"', '"a\\"', '"\\ "', '"\t"', '"\\\n"', '"abc', '{"a":1.0,"b":"\\q"}', '[1.0,"\\uZZZZ"]', '{"a\n":1.0}', '[1.0]]', '[1.0', '{"a":1.0', '[1.0,{"a":[2.0}]'],
+    '['.repeat(3000) + '1.0' + ']'.repeat(2999),
+  ])('refuses %j', (text) => {
+    expect(() => JSON.parse(text)).toThrow();
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+    expect(() => parseJsonInOrder(text)).toThrow(SyntaxError);
+  });
 
   it('reads a large reply full of escapes as JSON.parse does', () => {
     const rows = Array.from({ length: 20000 }, (_, i) => ({ [String(2000 + (i % 30))]: `line\n"${i}"\\ é`, v: i / 4, ok: i % 2 === 0, n: null }));
@@ -55,6 +67,16 @@ describe('parseJson', () => {
   });
 
   it.each([
+    ['{"r":1.0,"toString":25,"constructor":2.0}', ['toString', 'constructor'], [true, false]],
+    ['{"r":1.0,"__proto__":25,"hasOwnProperty":7}', ['__proto__', 'hasOwnProperty'], [true, true]],
+    ['[1.0,{"valueOf":3,"r":1.0}]', ['valueOf'], [true]],
+  ])('tells 25 from 25.0 under keys every object inherits: %s', (text, keys, expected) => {
+    const v = parseJson(text);
+    const o = (Array.isArray(v) ? v[1] : v) as JsonObject;
+    expect(keys.map((k) => isIntegerLiteral(o, k))).toEqual(expected);
+  });
+
+  it.each([
     ['[25,25.0,2.5e1,-0,1E2,25.5]', [true, false, false, true, false, false]],
     ['[[1.0],{"a":[3,3.00]}]', null],
   ])('tells 25 from 25.0 inside lists too: %s', (text, expected) => {
@@ -81,6 +103,78 @@ describe('parseJson', () => {
   });
 });
 
+describe('deep and long replies', () => {
+  /** `depth` maps or lists, one inside the other, around `{"amount":<amount>}`. */
+  function deep(depth: number, kind: 'map' | 'list', amount: string): string {
+    const [open, close] = kind === 'map' ? ['{"next":', '}'] : ['[', ']'];
+    return open.repeat(depth) + `{"amount":${amount}}` + close.repeat(depth);
+  }
+
+  /** Walks down without recursion; the innermost map and how deep it lay. */
+  function bottom(v: unknown): { depth: number; leaf: JsonObject } {
+    let depth = 0;
+    let at = v;
+    for (;;) {
+      if (Array.isArray(at)) at = at[0];
+      else if ((at as JsonObject).next !== undefined) at = (at as JsonObject).next;
+      else return { depth, leaf: at as JsonObject };
+      depth++;
+    }
+  }
+
+  // 1500 goes the engine's way, 1500.0 the order-keeping way: the reply reads the same on both.
+  it.each([
+    [3000, 'map'],
+    [3000, 'list'],
+    [100_000, 'map'],
+    [100_000, 'list'],
+  ] as const)('%d levels of %s read the same with a whole number or a real at the bottom', (depth, kind) => {
+    for (const [amount, whole] of [
+      ['1500', true],
+      ['1500.0', false],
+    ] as const) {
+      const { depth: found, leaf } = bottom(parseJson(deep(depth, kind, amount)));
+      expect([found, leaf.amount, isIntegerLiteral(leaf, 'amount')]).toEqual([depth, 1500, whole]);
+    }
+  });
+
+  it.each([
+    ['one closing bracket short', (t: string) => t.slice(0, -1)],
+    ['a comma before the last closing bracket', (t: string) => `${t.slice(0, -1)},]`],
+  ])('100,000 levels %s are refused with a whole number or a real', (_what, spoil) => {
+    for (const amount of ['1500', '1500.0']) {
+      const text = spoil(deep(100_000, 'list', amount));
+      expect(() => JSON.parse(text)).toThrow(SyntaxError);
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    }
+  });
+
+  /** The fastest of several runs of `run`, in ms. */
+  function fastest(run: () => void): number {
+    let best = Infinity;
+    for (let k = 0; k < 7; k++) {
+      const t = performance.now();
+      run();
+      best = Math.min(best, performance.now() - t);
+    }
+    return best;
+  }
+
+  it('costs as much for one text eight times as long as for eight texts', () => {
+    // Escapes but no quote inside: a reader that looks for the closing quote again after each escape costs n² here.
+    const reply = (escapes: number) => `{"message":"${String.raw`line\n\u00e9\t`.repeat(escapes / 3)}","amount":1500.0}`;
+    const short = reply(30_000);
+    const long = reply(240_000);
+    expect(isIntegerLiteral(parseJson(long) as JsonObject, 'amount')).toBe(false);
+    const eightShort = fastest(() => {
+      for (let k = 0; k < 8; k++) parseJson(short);
+    });
+    const oneLong = fastest(() => parseJson(long));
+    // Linear: about 1; a rescan per escape: about 8.
+    expect(oneLong / eightShort).toBeLessThan(3);
+  });
+});
+
 describe('the JSON.parse shortcut', () => {
   /** Deterministic generator (mulberry32), so a failure names its seed. */
   function rng(seed: number) {
@@ -97,7 +191,7 @@ describe('the JSON.parse shortcut', () => {
   // Written forms that matter to the notes, and ones that do not.
   const NUMBERS = ['0', '-0', '25', '25.0', '2.5e1', '1E2', '1.5', '-0.0', '0.10', '12345678901234567890', '1.0000000000000000001', '3e-1', '7', '-12', '1e400'];
   const KEYS = ['a', 'b', 'name', '0', '7', '2024', '01', '-1', '1.0', '__proto__', '\\u0031', 'x\\"y', 'ä', ' 1', '4294967296'];
-  const TEXTS = ['', 'x', '1.0', '3e5', '\\"2024\\":', 'a\\\\', '\\u00e9', '"25.0"', 'Block A 101', '\\n'];
+  const TEXTS = ['', 'x', '1.0', '3e5', '\\"2024\\":', 'a\\\\', '\\u00e9', '"25.0"', 'Block A 101', '\\n', '\\ud83c\\udf93', '\\udc00\\ud800', '\\u0000\\b\\f\\r\\t\\/'];
 
   function doc(r: () => number, depth: number): string {
     const pick = <T,>(xs: readonly T[]) => xs[Math.floor(r() * xs.length)];
@@ -143,7 +237,7 @@ describe('the JSON.parse shortcut', () => {
     }
   }
 
-  it('gives what the order-preserving parser gives on 200,000 random documents, broken ones included', () => {
+  it('gives what the order-preserving parser gives, and that what JSON.parse gives, on 200,000 random documents, broken ones included', () => {
     const r = rng(20241105);
     let shortcut = 0;
     let broken = 0;
@@ -157,9 +251,13 @@ describe('the JSON.parse shortcut', () => {
       if (plainParseLosesNothing(text)) shortcut++;
       const fast = outcome(parseJson, text);
       const exact = outcome(parseJsonInOrder, text);
+      const engine = outcome(JSON.parse, text);
       if (!exact.ok) broken++;
       if (fast.ok !== exact.ok || (fast.ok && exact.ok && !same(fast.value, exact.value))) {
         throw new Error(`document ${n} differs: ${text}`);
+      }
+      if (engine.ok !== exact.ok || (engine.ok && exact.ok && !isDeepStrictEqual(engine.value, exact.value))) {
+        throw new Error(`document ${n} differs from JSON.parse: ${text}`);
       }
     }
     // Both roads are taken often enough to mean something.

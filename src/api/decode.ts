@@ -20,7 +20,7 @@ export class DecodeError extends Error {
 const KEY_ORDER = Symbol('keyOrder');
 const NUMBER_TEXT = Symbol('numberText');
 
-type Annotated = JsonObject & { [KEY_ORDER]?: string[]; [NUMBER_TEXT]?: Record<string, string> };
+type Annotated = JsonObject & { [KEY_ORDER]?: string[]; [NUMBER_TEXT]?: Map<string, string> };
 
 /**
  * Parses reply JSON. Objects are plain objects, but they remember what
@@ -51,12 +51,7 @@ export function parseJson(text: string): unknown {
 
 /** The order-preserving parser alone, without the JSON.parse shortcut. */
 export function parseJsonInOrder(text: string): unknown {
-  const p = new JsonParser(text);
-  p.space();
-  const v = p.value();
-  p.space();
-  if (p.i !== text.length) p.fail('unexpected text after the value');
-  return v;
+  return new JsonParser(text).document();
 }
 
 // A first look with the engine's own search: no fraction ("5.0") or
@@ -128,20 +123,71 @@ export function plainParseLosesNothing(s: string): boolean {
 
 const INDEX_LIKE = /^(0|[1-9]\d*)$/;
 const NUMBER = /-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const WRITTEN_AS_REAL = /[.eE]/;
 const WORDS: [string, unknown][] = [
   ['true', true],
   ['false', false],
   ['null', null],
 ];
-const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
 function note(o: object, key: symbol, value: unknown): void {
   Object.defineProperty(o, key, { value, enumerable: false, writable: true, configurable: true });
 }
 
+/**
+ * A list or map still open in the text. Its notes are kept in a Map, where a
+ * key such as "__proto__" or "toString" is a key like any other.
+ */
+class ListBeingRead {
+  readonly out: unknown[] = [];
+  private numberText: Map<string, string> | null = null;
+
+  /** `written`: the text of a whole number written as a real, else null. */
+  add(v: unknown, written: string | null): void {
+    if (written !== null) (this.numberText ??= new Map()).set(String(this.out.length), written);
+    this.out.push(v);
+  }
+
+  done(): unknown[] {
+    if (this.numberText) note(this.out, NUMBER_TEXT, this.numberText);
+    return this.out;
+  }
+}
+
+class MapBeingRead {
+  readonly out: JsonObject = {};
+  /** The key whose value is being read. */
+  key = '';
+  private order: string[] = [];
+  private indexLike = false;
+  private numberText: Map<string, string> | null = null;
+
+  add(v: unknown, written: string | null): void {
+    const { out, key } = this;
+    if (written !== null) (this.numberText ??= new Map()).set(key, written);
+    else this.numberText?.delete(key);
+    if (!Object.prototype.hasOwnProperty.call(out, key)) {
+      this.order.push(key);
+      if (!this.indexLike && INDEX_LIKE.test(key)) this.indexLike = true;
+    }
+    if (key === '__proto__') Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
+    else out[key] = v;
+  }
+
+  done(): JsonObject {
+    if (this.indexLike) note(this.out, KEY_ORDER, this.order);
+    if (this.numberText) note(this.out, NUMBER_TEXT, this.numberText);
+    return this.out;
+  }
+}
+
+/**
+ * Reads the text once from start to end. Lists and maps still open are kept
+ * on a stack of its own, not the call stack, so any depth JSON.parse reads is
+ * read here too.
+ */
 class JsonParser {
   i = 0;
-  private nextEscape = -1;
   constructor(private readonly s: string) {}
 
   fail(what: string): never {
@@ -159,141 +205,126 @@ class JsonParser {
     while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++this.i);
   }
 
-  value(): unknown {
-    const c = this.s[this.i];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    if (c === '-' || (c >= '0' && c <= '9')) return this.number().value;
+  document(): unknown {
+    const s = this.s;
+    const open: (ListBeingRead | MapBeingRead)[] = [];
+    this.space();
+    for (;;) {
+      // At the start of a value.
+      let v: unknown;
+      let written: string | null = null;
+      const c = s.charCodeAt(this.i);
+      if (c === 123) {
+        this.i++;
+        this.space();
+        if (s.charCodeAt(this.i) === 125) {
+          this.i++;
+          v = {};
+        } else {
+          const m = new MapBeingRead();
+          open.push(m);
+          this.key(m);
+          continue;
+        }
+      } else if (c === 91) {
+        this.i++;
+        this.space();
+        if (s.charCodeAt(this.i) === 93) {
+          this.i++;
+          v = [];
+        } else {
+          open.push(new ListBeingRead());
+          continue;
+        }
+      } else if (c === 34) {
+        v = this.string();
+      } else if (c === 45 || isDigit(c)) {
+        NUMBER.lastIndex = this.i;
+        const m = NUMBER.exec(s);
+        if (m === null) this.fail('bad number');
+        this.i += m[0].length;
+        v = Number(m[0]);
+        if (Number.isInteger(v) && WRITTEN_AS_REAL.test(m[0])) written = m[0];
+      } else {
+        v = this.word();
+      }
+      // A value is read: it goes into what holds it, and every list or map that ends after it closes.
+      for (;;) {
+        const holder = open[open.length - 1] as ListBeingRead | MapBeingRead | undefined;
+        if (holder === undefined) {
+          this.space();
+          if (this.i !== s.length) this.fail('unexpected text after the value');
+          return v;
+        }
+        holder.add(v, written);
+        written = null;
+        this.space();
+        const d = s.charCodeAt(this.i++);
+        if (d === 44) {
+          this.space();
+          if (holder instanceof MapBeingRead) this.key(holder);
+          break;
+        }
+        if (holder instanceof MapBeingRead ? d === 125 : d === 93) {
+          open.pop();
+          v = holder.done();
+          continue;
+        }
+        this.failAt(this.i - 1, holder instanceof MapBeingRead ? "expected ',' or '}'" : "expected ',' or ']'");
+      }
+    }
+  }
+
+  /** A map's key and the colon after it, up to its value. */
+  private key(m: MapBeingRead): void {
+    if (this.s.charCodeAt(this.i) !== 34) this.fail('expected a key');
+    m.key = this.string();
+    this.space();
+    if (this.s.charCodeAt(this.i++) !== 58) this.failAt(this.i - 1, "expected ':'");
+    this.space();
+  }
+
+  private word(): unknown {
     for (const [word, v] of WORDS) {
       if (this.s.startsWith(word, this.i)) {
         this.i += word.length;
         return v;
       }
     }
-    return this.fail(c === undefined ? 'unexpected end' : 'unexpected character');
+    return this.fail(this.i >= this.s.length ? 'unexpected end' : 'unexpected character');
   }
 
-  number(): { value: number; text: string } {
-    NUMBER.lastIndex = this.i;
-    const m = NUMBER.exec(this.s);
-    if (m === null) this.fail('bad number');
-    this.i += m[0].length;
-    return { value: Number(m[0]), text: m[0] };
-  }
-
-  string(): string {
+  /**
+   * A text, found in one look from its opening quote to its closing one. A
+   * text with escapes is handed, quotes and all, to the engine's JSON.parse,
+   * so escapes (surrogate halves too) read exactly as they do there.
+   */
+  private string(): string {
     const s = this.s;
-    let i = this.i + 1;
-    let out = '';
+    const n = s.length;
+    const start = this.i;
+    let i = start + 1;
+    let escapes = false;
     for (;;) {
-      const q = s.indexOf('"', i);
-      if (q < 0) this.fail('unterminated text');
-      if (this.nextEscape < i) {
-        // Remembered, so a text without escapes does not search the rest of the document each time.
-        const found = s.indexOf('\\', i);
-        this.nextEscape = found < 0 ? s.length : found;
-      }
-      const b = this.nextEscape;
-      const end = b < q ? b : q;
-      for (let k = i; k < end; k++) {
-        if (s.charCodeAt(k) < 0x20) {
-          this.i = k;
-          this.fail('control character in text');
-        }
-      }
-      out += s.slice(i, end);
-      if (end === q) {
-        this.i = q + 1;
-        return out;
-      }
-      const e = s[b + 1];
-      if (e === 'u') {
-        const hex = s.slice(b + 2, b + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.failAt(b, 'bad escape');
-        out += String.fromCharCode(parseInt(hex, 16));
-        i = b + 6;
+      if (i >= n) this.failAt(start, 'unterminated text');
+      const c = s.charCodeAt(i);
+      if (c === 34) break;
+      if (c === 92) {
+        escapes = true;
+        i += 2;
+      } else if (c < 0x20) {
+        this.failAt(i, 'control character in text');
       } else {
-        const r = ESCAPES[e];
-        if (r === undefined) this.failAt(b, 'bad escape');
-        out += r;
-        i = b + 2;
+        i++;
       }
     }
-  }
-
-  array(): unknown[] {
-    this.i++;
-    const out: unknown[] = [];
-    let numberText: Record<string, string> | null = null;
-    this.space();
-    if (this.s[this.i] === ']') {
-      this.i++;
-      return out;
+    this.i = i + 1;
+    if (!escapes) return s.slice(start + 1, i);
+    try {
+      return JSON.parse(s.slice(start, i + 1)) as string;
+    } catch {
+      return this.failAt(start, 'bad escape in text');
     }
-    for (;;) {
-      this.space();
-      const c = this.s[this.i];
-      if (c === '-' || (c >= '0' && c <= '9')) {
-        const n = this.number();
-        if (Number.isInteger(n.value) && /[.eE]/.test(n.text)) (numberText ??= {})[out.length] = n.text;
-        out.push(n.value);
-      } else {
-        out.push(this.value());
-      }
-      this.space();
-      const d = this.s[this.i++];
-      if (d === ']') break;
-      if (d !== ',') this.failAt(this.i - 1, "expected ',' or ']'");
-    }
-    if (numberText) note(out, NUMBER_TEXT, numberText);
-    return out;
-  }
-
-  object(): JsonObject {
-    this.i++;
-    const out: JsonObject = {};
-    let order: string[] | null = null;
-    let indexLike = false;
-    let numberText: Record<string, string> | null = null;
-    this.space();
-    if (this.s[this.i] === '}') {
-      this.i++;
-      return out;
-    }
-    for (;;) {
-      this.space();
-      if (this.s[this.i] !== '"') this.fail('expected a key');
-      const key = this.string();
-      this.space();
-      if (this.s[this.i++] !== ':') this.failAt(this.i - 1, "expected ':'");
-      this.space();
-      const c = this.s[this.i];
-      let v: unknown;
-      if (c === '-' || (c >= '0' && c <= '9')) {
-        const n = this.number();
-        v = n.value;
-        if (Number.isInteger(n.value) && /[.eE]/.test(n.text)) (numberText ??= {})[key] = n.text;
-        else if (numberText && key in numberText) delete numberText[key];
-      } else {
-        v = this.value();
-        if (numberText && key in numberText) delete numberText[key];
-      }
-      const seen = Object.prototype.hasOwnProperty.call(out, key);
-      if (!seen) {
-        (order ??= []).push(key);
-        if (!indexLike && INDEX_LIKE.test(key)) indexLike = true;
-      }
-      if (key === '__proto__') Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true });
-      else out[key] = v;
-      this.space();
-      const d = this.s[this.i++];
-      if (d === '}') break;
-      if (d !== ',') this.failAt(this.i - 1, "expected ',' or '}'");
-    }
-    if (indexLike && order) note(out, KEY_ORDER, order);
-    if (numberText) note(out, NUMBER_TEXT, numberText);
-    return out;
   }
 }
 
@@ -304,7 +335,7 @@ export function orderedKeys(o: JsonObject): string[] {
 
 /** True when the number stored under `key` (a list's index) was written without a fraction or exponent. */
 export function isIntegerLiteral(o: JsonObject | readonly unknown[], key: string | number): boolean {
-  const raw = (o as Annotated)[NUMBER_TEXT]?.[key];
+  const raw = (o as Annotated)[NUMBER_TEXT]?.get(String(key));
   const v = (o as Record<string | number, unknown>)[key];
   if (raw !== undefined) return /^-?\d+$/.test(raw);
   return typeof v === 'number' && Number.isInteger(v);

@@ -3,7 +3,7 @@
 // while the other rows show. Rows are keyed by what they show (`keyOf`), so a
 // row's own state (a card opened, a photo fetched) stays with its entry when
 // the list is filtered or loaded again.
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { Guarded } from '@/views/Guarded';
 import { useRowKeyExtractor } from '@/views/rowKeys';
@@ -27,17 +27,32 @@ export function GuardedList<T>({
   data,
   keyOf,
   renderRow,
+  header,
   style,
   contentContainerStyle,
+  testID,
 }: {
   data: readonly T[];
   /** What an entry shows, as its row's key. */
   keyOf: (item: T) => string;
   renderRow: (item: T) => ReactNode;
+  /** Drawn above the rows, scrolling with them. */
+  header?: ReactElement;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const keyExtractor = useRowKeyExtractor(data, keyOf);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => guardedRow(item, renderRow), [renderRow]);
-  return <FlatList style={style} contentContainerStyle={contentContainerStyle} data={data} keyExtractor={keyExtractor} renderItem={renderItem} />;
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      ListHeaderComponent={header}
+      data={data}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+    />
+  );
 }

@@ -7,6 +7,7 @@ import { stackRouteNames } from '@/app/nav';
 import type { RouteName } from '@/app/routeTypes';
 import { openScreen, tapOutside } from '@/testKit/navigator';
 import { expectConsole } from '@/testKit/console';
+import { scrollListToEnd } from '@/testKit/lists';
 import { fakeNet } from '@/testKit/transport';
 import * as html from '@/lib/html';
 import { NotificationScreen } from '@/screens/home/notifications/NotificationScreen';
@@ -528,6 +529,62 @@ describe('class and proctor messages', () => {
     // No list is the app-wide error view, which offers no retry.
     expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.queryAllByText(/^Posted Date :/)).toHaveLength(0);
+  });
+});
+
+describe('long lists are drawn a window at a time', () => {
+  const MANY = 5000;
+  // The first entry is sent twice: two rows, each with a state of its own.
+  const many = <T,>(entry: (i: number) => T) => [entry(0), ...Array.from({ length: MANY - 1 }, (_, i) => entry(i))];
+  it.each([
+    {
+      what: 'class messages',
+      route: '/courseFacultyMessageView',
+      endpoint: 'myClassFacultyMsg',
+      list: 'class-message-list',
+      card: 'class-message-card',
+      reply: { result: '', studentClassMsg: many((i) => ({ courseTitle: `Course ${i}`, postedTimeStamp: `${i}-03-2024`, message: `Class message ${i}` })) },
+      heading: (i: number) => `Course ${i}`,
+      body: (i: number) => `Class message ${i}`,
+    },
+    {
+      what: 'proctor messages',
+      route: '/proctorMessage',
+      endpoint: 'proctorMessage',
+      list: 'proctor-message-list',
+      card: 'proctor-message-card',
+      reply: { result: '', proctorMessage: many((i) => ({ firstName: `Proctor ${i}`, postedDate: `${i}-04-2024`, message: `Proctor message ${i}` })) },
+      heading: (i: number) => `Proctor ${i}`,
+      body: (i: number) => `Proctor message ${i}`,
+    },
+    {
+      what: 'contact details',
+      route: '/contactUs',
+      endpoint: 'contactUsDt',
+      list: 'contact-list',
+      card: 'contact-tile',
+      reply: { result: '', centerDetails: many((i) => ({ contactDescription: `<p>Office ${i}</p>`, description: `Desk ${i}`, officeEmailId: `office${i}@zel.example` })) },
+      heading: (i: number) => `Office ${i}`,
+      body: (i: number) => `Desk ${i}`,
+    },
+  ])('$what: 5,000 entries, a window of rows drawn, an opened row stays open while the window moves', async ({ route, endpoint, list, card, reply, heading, body }) => {
+    script({ [endpoint]: [reply] });
+    await openScreen(routes, route as RouteName);
+    await screen.findAllByText(heading(0));
+    expect(shownEntries()).toHaveLength(MANY);
+    expect(screen.getAllByTestId(card).length).toBeLessThan(50);
+    // The entry sent twice: the second of its rows opens alone.
+    await act(async () => fireEvent.press(screen.getAllByText(heading(0))[1]));
+    expect(screen.getAllByText(body(0))).toHaveLength(1);
+    expect(screen.queryByText(heading(MANY - 2))).toBeNull();
+
+    await scrollListToEnd(list);
+    expect(await screen.findByText(heading(MANY - 2))).toBeTruthy();
+    expect(screen.getAllByTestId(card).length).toBeLessThan(50);
+    expect(screen.getAllByText(body(0))).toHaveLength(1);
+    expect(screen.queryByText(body(MANY - 2))).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText(heading(MANY - 2))));
+    expect(screen.getByText(body(MANY - 2))).toBeTruthy();
   });
 });
 

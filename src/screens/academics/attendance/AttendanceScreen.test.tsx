@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { AttendanceCalculatorPage } from '@/screens/academics/attendanceCalculator/AttendanceCalculatorPage';
 import { AttendanceScreen } from './AttendanceScreen';
 import { fakeNet as transport } from '@/testKit/transport';
 import { openScreen } from '@/testKit/navigator';
 import { expectConsole } from '@/testKit/console';
+import { scrollListToEnd } from '@/testKit/lists';
 
 jest.mock('@/api/transport', () => jest.requireActual('@/testKit/transport').transportMock());
 
@@ -85,6 +87,23 @@ describe('attendance screen', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Average Attendance - 80%')).toBeTruthy();
     expect(transport.calls).toHaveLength(3);
+  });
+
+  it('draws 5,000 courses a window at a time under the average, and a card far down opens its own course', async () => {
+    expectConsole('log', 'noOfUnits 1 totalUnits 10');
+    const rows = Array.from({ length: 5000 }, (_, i) => row(`ZEL${i}`, i % 2 === 0 ? 70 : 80));
+    transport.replies.attendanceView = attendanceReply(rows);
+    transport.replies.acadAttendanceCalculator = '{"attendanceDetail":[],"result":""}';
+    await openScreen(routes, '/attend_view_screen');
+    expect(await screen.findByText('Average Attendance - 75%')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(5000);
+    expect(screen.getAllByTestId('attendance-course-card').length).toBeLessThan(50);
+    await scrollListToEnd('attendance-list');
+    const last = await screen.findByText('ZEL4999 - S02');
+    expect(screen.getAllByTestId('attendance-course-card').length).toBeLessThan(50);
+    await act(async () => fireEvent.press(last));
+    expect(await screen.findByText('Current Attendance Percentage 80% ')).toBeTruthy();
+    expect(transport.calls.find((c) => c.endpoint === 'acadAttendanceCalculator')?.params.classId).toBe('CL-ZEL4999');
   });
 
   it('opens the calculator of the tapped course with that row', async () => {

@@ -1,7 +1,7 @@
 // The offices a student may contact: the heading is the office's description
 // (sent as HTML, shown as its text); opened, the office name and its address.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { required } from '@/api/decode';
@@ -9,13 +9,14 @@ import { htmlToPlainText } from '@/lib/html';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
 import { Guarded } from '@/views/Guarded';
+import { GuardedList } from '@/views/GuardedList';
 import { LabelValueRow } from '@/views/LabelValueRow';
 import { ReplyBody, useReply } from '@/views/reply';
 import { boldBodyTextStyle } from '@/views/textStyles';
 import { ExpandableCard } from '../ExpandableCard';
 import type { ContactEntry } from './models';
 import { ContactRepository } from './repository';
-import { keyed } from '@/views/rowKeys';
+import { jsonKey } from '@/views/rowKeys';
 
 const TILE_INSETS = { left: 10, right: 5 };
 
@@ -33,6 +34,8 @@ export function ContactTile({ entry }: { entry: ContactEntry }) {
   );
 }
 
+const contactRow = (entry: ContactEntry) => <ContactTile entry={entry} />;
+
 export function ContactUsScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
   const reply = useReply(() => ContactRepository.fetchContactDetails());
@@ -43,11 +46,7 @@ export function ContactUsScreen({ args }: { args: RouteArgs }) {
         reply={reply}
         render={(d) => (
           // An empty list is an empty page.
-          <ScrollView contentContainerStyle={styles.list}>
-            {keyed(required(d.centerDetails, 'centerDetails')).map(({ item: entry, key }) => (
-              <Guarded key={key} render={() => <ContactTile entry={entry} />} />
-            ))}
-          </ScrollView>
+          <GuardedList testID="contact-list" contentContainerStyle={styles.list} data={required(d.centerDetails, 'centerDetails')} keyOf={jsonKey} renderRow={contactRow} />
         )}
       />
     </View>

@@ -1,18 +1,18 @@
 // The messages the proctor posted to the student.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '@/app/routeTypes';
 import { useAppTheme } from '@/app/theme';
 import { required } from '@/api/decode';
 import { imageModelArg } from '@/storage/imageModel';
 import { CommonAppBar } from '@/views/CommonAppBar';
-import { Guarded } from '@/views/Guarded';
+import { GuardedList } from '@/views/GuardedList';
 import { MessageView } from '@/views/MessageView';
 import { ReplyBody, useReply } from '@/views/reply';
 import { MessageCard } from '../MessageCard';
 import { proctorMessageCardText, type ProctorMessage } from './models';
 import { ProctorMessageRepository } from './repository';
-import { keyed } from '@/views/rowKeys';
+import { jsonKey } from '@/views/rowKeys';
 
 const TILE_INSETS = { left: 10, right: 10 };
 
@@ -20,6 +20,8 @@ export function ProctorMessageCard({ message }: { message: ProctorMessage }) {
   const theme = useAppTheme();
   return <MessageCard {...proctorMessageCardText(message)} messageStyle={theme.text.titleMedium} insets={TILE_INSETS} testID="proctor-message-card" />;
 }
+
+const proctorMessageRow = (message: ProctorMessage) => <ProctorMessageCard message={message} />;
 
 export function ProctorMessageScreen({ args }: { args: RouteArgs }) {
   const [imageModel] = useState(() => imageModelArg(args));
@@ -34,13 +36,7 @@ export function ProctorMessageScreen({ args }: { args: RouteArgs }) {
             // No list at all cannot be drawn; an empty one says there is nothing.
             const messages = required(d.proctorMessage, 'proctorMessage');
             if (messages.length === 0) return <MessageView />;
-            return (
-              <ScrollView>
-                {keyed(messages).map(({ item: m, key }) => (
-                  <Guarded key={key} render={() => <ProctorMessageCard message={m} />} />
-                ))}
-              </ScrollView>
-            );
+            return <GuardedList testID="proctor-message-list" data={messages} keyOf={jsonKey} renderRow={proctorMessageRow} />;
           }}
         />
       </View>
