@@ -66,6 +66,24 @@ test('sign-in, OTP and MPIN pages', async ({ page }) => {
   await expectNoSeriousViolation(mpinPage, 'MPIN');
 });
 
+test('the spinner of a page whose script is still on its way', async ({ page }) => {
+  // The OTP page's script is held back, so its route waits on its spinner.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/unlockPages-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId('signin-username').fill(student.userName);
+  await page.getByTestId('signin-password').fill(student.password);
+  await page.getByTestId('signin-submit').click();
+  await expect(visibleTestId(page, 'waiting-for-screen')).toBeVisible();
+  await expectNoSeriousViolation(page, 'waiting for a page');
+  release();
+  await expect(page.getByTestId('otp-countdown')).toBeVisible();
+});
+
 test('home: its four tabs, the quick menu and a list screen', async ({ page }) => {
   await unlockToHome(page);
   await expect(visibleTestId(page, 'dashboard-class').first()).toBeVisible();

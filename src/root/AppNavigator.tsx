@@ -33,7 +33,7 @@ export function WaitingForScreen() {
   }, []);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.scaffold }} testID="waiting-for-screen">
-      <ActivityIndicator size="large" color={theme.dark ? '#FFFFFF' : theme.colors.primary} />
+      <ActivityIndicator size="large" color={theme.dark ? '#FFFFFF' : theme.colors.primary} aria-label="Loading" />
     </View>
   );
 }
