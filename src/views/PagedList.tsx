@@ -2,7 +2,7 @@
 // page is asked for whenever the end of the list is in view, a pull refreshes
 // it from key 0, and the list shows its own first-page loading, error, empty
 // and next-page states.
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -97,6 +97,13 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
     // A list whose content shrank below where it stood is at its end too.
     if (content - offset - viewport <= viewport * END_THRESHOLD) controller.requestNext();
   });
+  // A list built anew (see its key below) stands at its top: its end is measured
+  // from there, not from where the list it replaces was scrolled to. Its sizes
+  // follow once it is laid out.
+  const build = items.length === 0 ? 'empty' : 'entries';
+  useLayoutEffect(() => {
+    geometry.current = { ...geometry.current, offset: 0 };
+  }, [build]);
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const later = (ms: number, settled: boolean) => {
@@ -152,7 +159,7 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
       // page has an idle moment, which it may not have while pages come in and the
       // list is scrolled: its rows would stay those of its first page however far
       // it is scrolled. So the entries get a list of their own, built with its first page.
-      key={items.length === 0 ? 'empty' : 'entries'}
+      key={build}
       testID={testID}
       data={items}
       keyExtractor={keyExtractor}
