@@ -1,6 +1,8 @@
-// The tab views a student meets: the timetable's days and the exam types. A
-// chosen tab stays chosen, and the white line lies under the chosen tab.
+// The tab views a student meets: the timetable's days, the exam types and the
+// faculty directory. A chosen tab stays chosen, the white line lies under the
+// chosen tab, and the chosen page comes to lie inside the window.
 import { expect, test, type Page } from '@playwright/test';
+import { FACULTY } from '../server/data/people/faculty';
 import { openFromMenu, resetStandIn, unlockToHome, visibleBack } from './support';
 
 test.beforeEach(({ page }) => resetStandIn(page));
@@ -65,5 +67,37 @@ test('the exam types fit the width: the line lies under the chosen one', async (
     await visibleTab(page, type).click();
     await expect(visibleTab(page, type)).toHaveAttribute('aria-selected', 'true');
     await expectLineUnderSelected(page);
+  }
+});
+
+/** Where the shown directory list and its shown cards lie across the window, in page pixels. */
+function directoryAcross(page: Page) {
+  return page.evaluate(() => {
+    const shown = (id: string) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth);
+    const lists = shown('all-faculty-list');
+    const cards = shown('faculty-card');
+    if (lists.length !== 1 || cards.length === 0) return 'not drawn';
+    const off = Math.max(Math.abs(lists[0].left), Math.abs(lists[0].right - window.innerWidth), ...cards.map((c) => Math.max(-c.left, c.right - window.innerWidth, 0)));
+    return off <= 1 ? 'inside' : `off by ${Math.round(off)} px: list ${Math.round(lists[0].left)}..${Math.round(lists[0].right)} in ${window.innerWidth}`;
+  });
+}
+
+test('ZEL Faculty, the first tab chosen after sign-in, comes to lie inside the window, twenty times over', async ({ browser }) => {
+  test.setTimeout(240_000);
+  for (let round = 0; round < 20; round++) {
+    // A fresh page each time: signed in, the faculty screen opened and its tab chosen for the first time.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await unlockToHome(page);
+    await openFromMenu(page, 14);
+    await page.getByRole('tab', { name: 'ZEL Faculty' }).click();
+    await expect(page.getByTestId('faculty-card').filter({ hasText: FACULTY[0].empName }).filter({ visible: true })).toBeVisible();
+    // The pages slide into place: wait until it has come, then it stays there.
+    await expect.poll(() => directoryAcross(page), { message: `round ${round}` }).toBe('inside');
+    await expect(page.getByRole('tab', { name: 'ZEL Faculty' })).toHaveAttribute('aria-selected', 'true');
+    await context.close();
   }
 });
