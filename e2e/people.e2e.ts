@@ -41,8 +41,7 @@ function drawnRows(list: Locator, card: string) {
  * Moves a paged list to the end of what it holds in one jump, `times` times; after
  * each, with no further scroll, the next page must be asked for and its rows drawn
  * where the list now stands. Pages asked in all stay within what was shown: the
- * one each jump's end asks for, one ahead, and one a size reported before the new
- * rows are drawn may add.
+ * one each jump's end asks for, and one ahead.
  */
 async function jumpToEnd(page: Page, list: Locator, card: string, asked: string[], times: number) {
   const first = asked.length;
@@ -58,7 +57,7 @@ async function jumpToEnd(page: Page, list: Locator, card: string, asked: string[
         return asked.length > before.pages && now.end > before.end && now.inView > 0;
       })
       .toBe(true);
-    expect(asked.length - first).toBeLessThanOrEqual(2 * jump + 1);
+    expect(asked.length - first).toBeLessThanOrEqual(jump + 1);
   }
 }
 
@@ -147,8 +146,7 @@ test('notifications and the people around the student', async ({ page }) => {
 
   // The directory opened afresh and scrolled far down in jumps: its rows follow, and each jump's
   // end asks for the next page. Then a new search and a refresh each start a list at its top that
-  // asks, with no scroll, only for the pages that fill it and one ahead (and one or two more for
-  // sizes the list may report before a new page's rows are drawn).
+  // asks, with no scroll, only for the pages that fill it and one ahead.
   const directoryPages = recordPages(page, 'allZelFaculty');
   const widePages = recordPages(page, 'searchFaculty');
   await openFromMenu(page, 14);
@@ -169,13 +167,13 @@ test('notifications and the people around the student', async ({ page }) => {
     }
   };
   await openCards(wide[1], wide[0]);
-  expect(widePages.length).toBeLessThanOrEqual(4);
+  expect(widePages.length).toBeLessThanOrEqual(2);
   await jumpToEnd(page, directory, 'faculty-card', widePages, 8);
   const refreshFrom = widePages.length;
   await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
   await openCards(wide[3], wide[2]);
   expect(widePages.slice(refreshFrom)[0]).toBe('0');
-  expect(widePages.length - refreshFrom).toBeLessThanOrEqual(4);
+  expect(widePages.length - refreshFrom).toBeLessThanOrEqual(2);
   await back(page);
 
   // Class messages.
