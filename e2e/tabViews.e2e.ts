@@ -70,19 +70,26 @@ test('the exam types fit the width: the line lies under the chosen one', async (
   }
 });
 
-/** Where the shown directory list and its shown cards lie across the window, in page pixels. */
-function directoryAcross(page: Page) {
-  return page.evaluate(() => {
-    const shown = (id: string) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
-        .map((e) => e.getBoundingClientRect())
-        .filter((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth);
-    const lists = shown('all-faculty-list');
-    const cards = shown('faculty-card');
-    if (lists.length !== 1 || cards.length === 0) return 'not drawn';
-    const off = Math.max(Math.abs(lists[0].left), Math.abs(lists[0].right - window.innerWidth), ...cards.map((c) => Math.max(-c.left, c.right - window.innerWidth, 0)));
-    return off <= 1 ? 'inside' : `off by ${Math.round(off)} px: list ${Math.round(lists[0].left)}..${Math.round(lists[0].right)} in ${window.innerWidth}`;
-  });
+/**
+ * Whether the shown rows with test id `row` lie inside the window across, and the
+ * shown list `list` (if named) spans it; or by how much they stand out.
+ */
+function across(page: Page, row: string, list?: string) {
+  return page.evaluate(
+    ([rowId, listId]) => {
+      const shown = (id: string) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth);
+      const rows = shown(rowId);
+      const lists = listId === undefined ? [] : shown(listId);
+      if (rows.length === 0 || (listId !== undefined && lists.length !== 1)) return 'not drawn';
+      const spans = lists.map((l) => Math.max(Math.abs(l.left), Math.abs(l.right - window.innerWidth)));
+      const off = Math.max(...spans, ...rows.map((c) => Math.max(-c.left, c.right - window.innerWidth, 0)));
+      return off <= 1 ? 'inside' : `off by ${Math.round(off)} px in ${window.innerWidth}`;
+    },
+    [row, list] as const,
+  );
 }
 
 test('ZEL Faculty, the first tab chosen after sign-in, comes to lie inside the window, twenty times over', async ({ browser }) => {
@@ -96,8 +103,23 @@ test('ZEL Faculty, the first tab chosen after sign-in, comes to lie inside the w
     await page.getByRole('tab', { name: 'ZEL Faculty' }).click();
     await expect(page.getByTestId('faculty-card').filter({ hasText: FACULTY[0].empName }).filter({ visible: true })).toBeVisible();
     // The pages slide into place: wait until it has come, then it stays there.
-    await expect.poll(() => directoryAcross(page), { message: `round ${round}` }).toBe('inside');
+    await expect.poll(() => across(page, 'faculty-card', 'all-faculty-list'), { message: `round ${round}` }).toBe('inside');
     await expect(page.getByRole('tab', { name: 'ZEL Faculty' })).toHaveAttribute('aria-selected', 'true');
     await context.close();
   }
+});
+
+test('a focus that lands in the page of the tab not chosen leaves each page in place under its tab', async ({ page }) => {
+  await unlockToHome(page);
+  await openFromMenu(page, 14);
+  await expect(page.getByTestId('course-faculty-card').filter({ hasText: 'Dr. Meera Iyer' })).toBeVisible();
+  // The directory's page is drawn beside My Faculty, out of the window; the Tab key can move on into it.
+  const directorySearch = page.getByTestId('all-faculty-search');
+  await directorySearch.focus();
+  await expect(directorySearch).toBeFocused();
+  await expect(page.getByRole('tab', { name: 'My Faculty' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => across(page, 'course-faculty-card')).toBe('inside');
+  await page.getByRole('tab', { name: 'ZEL Faculty' }).click();
+  await expect(page.getByTestId('faculty-card').filter({ hasText: FACULTY[0].empName }).filter({ visible: true })).toBeVisible();
+  await expect.poll(() => across(page, 'faculty-card', 'all-faculty-list')).toBe('inside');
 });
