@@ -25,6 +25,42 @@ async function scrollUntilVisible(rows: Locator, target: Locator) {
   await expect(target).toBeVisible();
 }
 
+/** How far a list's content reaches, where it stands, and how many of its cards lie (partly) inside its window. */
+function drawnRows(list: Locator, card: string) {
+  return list.evaluate((l, testId) => {
+    const box = l.getBoundingClientRect();
+    const inView = Array.from(l.querySelectorAll(`[data-testid="${testId}"]`)).filter((c) => {
+      const r = c.getBoundingClientRect();
+      return r.height > 0 && r.bottom > box.top && r.top < box.bottom;
+    }).length;
+    return { end: l.scrollHeight, inView };
+  }, card);
+}
+
+/**
+ * Moves a paged list to the end of what it holds in one jump, `times` times; after
+ * each, with no further scroll, the next page must be asked for and its rows drawn
+ * where the list now stands. Pages asked in all stay within what was shown: the
+ * one each jump's end asks for, and one ahead.
+ */
+async function jumpToEnd(page: Page, list: Locator, card: string, asked: string[], times: number) {
+  const first = asked.length;
+  for (let jump = 1; jump <= times; jump++) {
+    await expect(page.getByTestId('paged-list-next').filter({ visible: true })).toHaveCount(0);
+    const before = { pages: asked.length, ...(await drawnRows(list, card)) };
+    await list.evaluate((l) => {
+      l.scrollTop = l.scrollHeight;
+    });
+    await expect
+      .poll(async () => {
+        const now = await drawnRows(list, card);
+        return asked.length > before.pages && now.end > before.end && now.inView > 0;
+      })
+      .toBe(true);
+    expect(asked.length - first).toBeLessThanOrEqual(jump + 1);
+  }
+}
+
 /** The pages asked for of `endpoint`, in order (the parameters travel as a plain JSON body). */
 function recordPages(page: Page, endpoint: string): string[] {
   const asked: string[] = [];
@@ -105,6 +141,39 @@ test('notifications and the people around the student', async ({ page }) => {
   expect(searchPages).toEqual(['0', '1', '2']);
   await zelCard(matches[20].empName).getByText(matches[20].empName).click();
   await expect(zelCard(matches[20].empName).getByText(matches[20].empEMailId)).toBeVisible();
+
+  await back(page);
+
+  // The directory opened afresh and scrolled far down in jumps: its rows follow, and each jump's
+  // end asks for the next page. Then a new search and a refresh each start a list at its top that
+  // asks, with no scroll, only for the pages that fill it and one ahead.
+  const directoryPages = recordPages(page, 'allZelFaculty');
+  const widePages = recordPages(page, 'searchFaculty');
+  await openFromMenu(page, 14);
+  await page.getByRole('tab', { name: 'ZEL Faculty' }).click();
+  await expect(zelCard(FACULTY[0].empName)).toBeVisible();
+  const directory = page.getByTestId('all-faculty-list').filter({ visible: true });
+  await jumpToEnd(page, directory, 'faculty-card', directoryPages, 12);
+  const wide = searchFacultyByName('a');
+  const wideSearch = page.getByTestId('all-faculty-search').filter({ visible: true });
+  await wideSearch.fill('a');
+  await wideSearch.press('Enter');
+  // Opening a card changes the list's height, which has it look for its end again. (Cards near
+  // the top, each below the next one opened: the list is not scrolled to reach them.)
+  const openCards = async (...shown: typeof wide) => {
+    for (const f of shown) {
+      await zelCard(f.empName).getByText(f.empName).click();
+      await expect(zelCard(f.empName).getByText(f.empEMailId)).toBeVisible();
+    }
+  };
+  await openCards(wide[1], wide[0]);
+  expect(widePages.length).toBeLessThanOrEqual(2);
+  await jumpToEnd(page, directory, 'faculty-card', widePages, 8);
+  const refreshFrom = widePages.length;
+  await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+  await openCards(wide[3], wide[2]);
+  expect(widePages.slice(refreshFrom)[0]).toBe('0');
+  expect(widePages.length - refreshFrom).toBeLessThanOrEqual(2);
   await back(page);
 
   // Class messages.

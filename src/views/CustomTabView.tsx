@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { Animated, Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TabBar, TabBarItem, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 import { argb, useAppTheme } from '@/app/theme';
+import { noSideScroll } from './sideScroll';
 import { appTextStyle } from './textStyles';
 
 /** One tab of a screen's tab list. */
@@ -145,7 +146,7 @@ export function CustomTabView(props: CustomTabViewProps) {
   );
 
   return (
-    <View style={styles.fill}>
+    <View ref={noSideScroll} style={styles.fill}>
       <TabView
         key={state.serial}
         navigationState={navigationState}

@@ -2,7 +2,7 @@
 // page is asked for whenever the end of the list is in view, a pull refreshes
 // it from key 0, and the list shows its own first-page loading, error, empty
 // and next-page states.
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import { ErrorRetryView } from './ErrorRetryView';
@@ -68,6 +69,16 @@ interface Geometry {
   measured: readonly unknown[] | null;
 }
 
+/** Told of each entry whose row is put on screen, before the list can measure it. */
+const RowDrawn = createContext<(item: unknown) => void>(() => {});
+
+/** A row's cell as the list draws it by default, telling `RowDrawn` of its entry. */
+function DrawnCell({ item, cellKey: _cellKey, index: _index, ...cell }: ViewProps & { item: unknown; cellKey?: string; index?: number }) {
+  const drawn = useContext(RowDrawn);
+  useLayoutEffect(() => drawn(item), [drawn, item]);
+  return <View {...cell} />;
+}
+
 /** Built again only when one of its props changes: typing into a field beside the list leaves its rows alone. */
 export const PagedList = memo(PagedListView) as typeof PagedListView;
 
@@ -88,15 +99,38 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
   // change of the paging (a page in, an error cleared, a refresh) once the
   // content has been measured with it.
   const geometry = useRef<Geometry>({ offset: 0, viewport: 0, content: 0, measured: null });
+  // The entries whose rows have been put on screen (`DrawnCell`).
+  const [drawnRows] = useState(() => new WeakSet<object>());
+  const rowDrawn = useCallback(
+    (item: unknown) => {
+      if (typeof item === 'object' && item !== null) drawnRows.add(item);
+    },
+    [drawnRows],
+  );
+  /** Whether the row of the last of `items` is on screen (an entry that is no object counts as drawn). */
+  const [lastRowDrawn] = useState(() => (items: readonly unknown[]) => {
+    const last = items[items.length - 1];
+    return typeof last !== 'object' || last === null || drawnRows.has(last);
+  });
   const [checkEnd] = useState(() => (settled: boolean) => {
     const s = controller.state;
     const { offset, viewport, content, measured } = geometry.current;
     // Nothing to tell before both the list and its content have been measured; and
     // a content height measured for other entries would put the end where it no longer is.
-    if (s.items.length === 0 || viewport === 0 || content === 0 || (!settled && measured !== s.items)) return;
+    // Once a change has had its time (`settled`) the height stands even if no new one was
+    // reported, but not before the last entry's row is drawn: until then the new rows add nothing.
+    if (s.items.length === 0 || viewport === 0 || content === 0) return;
+    if (measured !== s.items && !(settled && lastRowDrawn(s.items))) return;
     // A list whose content shrank below where it stood is at its end too.
     if (content - offset - viewport <= viewport * END_THRESHOLD) controller.requestNext();
   });
+  // A list built anew (see its key below) stands at its top: its end is measured
+  // from there, not from where the list it replaces was scrolled to. Its sizes
+  // follow once it is laid out.
+  const build = items.length === 0 ? 'empty' : 'entries';
+  useLayoutEffect(() => {
+    geometry.current = { ...geometry.current, offset: 0 };
+  }, [build]);
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const later = (ms: number, settled: boolean) => {
@@ -124,12 +158,16 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
     },
     [checkEnd],
   );
+  // The list measures its content a moment after it has changed: a size that comes
+  // in after a page but before that page's rows are drawn is the height of the rows
+  // before them.
   const onContentSizeChange = useCallback(
     (_w: number, h: number) => {
-      geometry.current = { ...geometry.current, content: h, measured: controller.state.items };
-      checkEnd(true);
+      const items = controller.state.items;
+      geometry.current = { ...geometry.current, content: h, measured: lastRowDrawn(items) ? items : geometry.current.measured };
+      checkEnd(false);
     },
-    [controller, checkEnd],
+    [controller, checkEnd, lastRowDrawn],
   );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -147,33 +185,36 @@ function PagedListView<T>({ controller, keyOf, renderItem, testID }: PagedListPr
   const keyExtractor = useRowKeyExtractor(items, keyOf);
   const renderRow = useCallback(({ item }: ListRenderItemInfo<T>) => guardedRow(item, renderItem), [renderItem]);
   return (
-    <FlatList
-      // A list built empty keeps the empty window of rows it started with until the
-      // page has an idle moment, which it may not have while pages come in and the
-      // list is scrolled: its rows would stay those of its first page however far
-      // it is scrolled. So the entries get a list of their own, built with its first page.
-      key={items.length === 0 ? 'empty' : 'entries'}
-      testID={testID}
-      data={items}
-      keyExtractor={keyExtractor}
-      renderItem={renderRow}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      onScroll={onScroll}
-      // A page is as long as a few screens: render about that, around what is in view.
-      initialNumToRender={PAGE_SIZE}
-      maxToRenderPerBatch={PAGE_SIZE}
-      windowSize={3}
-      updateCellsBatchingPeriod={CELLS_BATCHING_PERIOD}
-      ListHeaderComponent={<WebRefreshButton onPress={refresh} />}
-      ListEmptyComponent={<FirstPage controller={controller} />}
-      ListFooterComponent={<NextPage controller={controller} />}
-      contentContainerStyle={items.length === 0 ? styles.grow : null}
-      // The stroke width of the indicator is the platform's own.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} progressViewOffset={40} colors={[theme.colors.primary]} />}
-    />
+    <RowDrawn value={rowDrawn}>
+      <FlatList
+        // A list built empty keeps the empty window of rows it started with until the
+        // page has an idle moment, which it may not have while pages come in and the
+        // list is scrolled: its rows would stay those of its first page however far
+        // it is scrolled. So the entries get a list of their own, built with its first page.
+        key={build}
+        testID={testID}
+        data={items}
+        keyExtractor={keyExtractor}
+        renderItem={renderRow}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
+        // A page is as long as a few screens: render about that, around what is in view.
+        initialNumToRender={PAGE_SIZE}
+        maxToRenderPerBatch={PAGE_SIZE}
+        windowSize={3}
+        updateCellsBatchingPeriod={CELLS_BATCHING_PERIOD}
+        ListHeaderComponent={<WebRefreshButton onPress={refresh} />}
+        ListEmptyComponent={<FirstPage controller={controller} />}
+        ListFooterComponent={<NextPage controller={controller} />}
+        contentContainerStyle={items.length === 0 ? styles.grow : null}
+        // The stroke width of the indicator is the platform's own.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} progressViewOffset={40} colors={[theme.colors.primary]} />}
+        CellRendererComponent={DrawnCell}
+      />
+    </RowDrawn>
   );
 }
 

@@ -421,13 +421,51 @@ describe('faculty directory', () => {
       ]);
     });
 
-    it('a new search whose rows leave the content as high as before still asks for its next page once it has come', async () => {
+    // Far down the whole directory, the list is rebuilt at its top for a new search or a refresh:
+    // with no scroll it asks only for the pages that fill it, however far down the old one stood.
+    it.each([
+      {
+        how: 'a new search',
+        endpoint: 'searchFaculty',
+        restart: async () => {
+          const search = screen.getByTestId('all-faculty-search');
+          fireEvent.changeText(search, 'ab');
+          await act(async () => fireEvent(search, 'submitEditing', { nativeEvent: { text: 'ab' } }));
+        },
+      },
+      { how: 'a refresh', endpoint: 'allZelFaculty', restart: () => act(async () => list().props.refreshControl.props.onRefresh()) },
+    ])('$how far down the list asks for no page beyond those that fill the rebuilt list', async ({ endpoint, restart }) => {
       await open();
       await chooseDirectory();
       await answer(index('allZelFaculty'), { allFaculty: teachers(1, 10) });
       await layout(800);
-      await content(1300);
-      await scrollTo(500, 1300);
+      await content(1500);
+      await scrollTo(8900, 10000);
+      expect(asked()).toEqual(['0', '1']);
+      await answer(index('allZelFaculty', 1), { allFaculty: teachers(11, 10) });
+      const before = sent(endpoint).length;
+      await restart();
+      // Each page that is asked for comes, and the rebuilt list reports its sizes as a list does:
+      // ten rows 1500 high, in a list 800 high.
+      for (let n = 1; n <= 6 && sent(endpoint).length === before + n; n++) {
+        await answer(index(endpoint, before + n - 1), { allFaculty: teachers(100 * n, 10) });
+        await layout(800);
+        await content(1500 * n);
+        await act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 50)));
+      }
+      expect(sent(endpoint).slice(before).map((p) => p.pageCount)).toEqual(['0']);
+      // Its end, once scrolled into view, still asks for the next page.
+      await scrollTo(800, 1500);
+      expect(sent(endpoint).slice(before).map((p) => p.pageCount)).toEqual(['0', '1']);
+    });
+
+    it('a new search whose rows leave the content as high as before still asks for its next page once it has come', async () => {
+      await open();
+      await chooseDirectory();
+      await answer(index('allZelFaculty'), { allFaculty: teachers(1, 10) });
+      // Its end is in view at its top, as it is for the rebuilt list of the search below.
+      await layout(800);
+      await content(1100);
       expect(asked()).toEqual(['0', '1']);
       await answer(index('allZelFaculty', 1), { allFaculty: [] });
       const search = screen.getByTestId('all-faculty-search');
