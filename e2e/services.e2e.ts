@@ -139,10 +139,13 @@ test('hostel leave: apply, pending, then history once decided', async ({ page })
   await expect(pending).toContainText(' - ');
 
   // The warden decides a short while later; each visit to a tab reads it afresh.
-  await page.waitForTimeout(DECISION_DELAY_MS);
-  await page.getByRole('tab', { name: 'History' }).click();
+  // Until then the History tab, visited again, does not hold the request yet.
   const decided = page.getByTestId('leave-tab-2').getByTestId('leave-card').filter({ hasText: '14-04-2026' });
-  await expect(decided).toHaveCount(1);
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Pending Request' }).click();
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect(decided).toHaveCount(1, { timeout: 1_000 });
+  }).toPass({ timeout: DECISION_DELAY_MS + 10_000 });
   await decided.getByText('Local Outing').click();
   await expect(decided).toContainText('Approved');
   await page.getByRole('tab', { name: 'Pending Request' }).click();

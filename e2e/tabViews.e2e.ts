@@ -51,7 +51,8 @@ test('a chosen day stays chosen and the line follows it', async ({ page }) => {
   // Two days other than today, one after the other; each stays.
   for (const day of days.filter((d) => d !== today).slice(-2)) {
     await visibleTab(page, day).click();
-    await page.waitForTimeout(600);
+    // Once the line has come to rest under a tab, that tab is still the day chosen.
+    await expectLineUnderSelected(page);
     await expect(visibleTab(page, day)).toHaveAttribute('aria-selected', 'true');
     await expectLineUnderSelected(page);
   }

@@ -248,7 +248,7 @@ function NextPage<T>({ controller }: { controller: PagingController<T> }) {
       </View>
     );
   }
-  if (state.loading) return <ActivityIndicator style={styles.footerRow} color={theme.colors.primaryForeground} testID="paged-list-next" />;
+  if (state.loading) return <ActivityIndicator style={styles.footerRow} color={theme.colors.primaryForeground} testID="paged-list-next" aria-label="Loading" />;
   return null;
 }
 
