@@ -45,7 +45,13 @@ function scratchProject(withExport: boolean): string {
   for (const sub of ['server', 'src', 'node_modules']) symlinkSync(path.join(root, sub), path.join(dir, sub));
   if (withExport) {
     mkdirSync(path.join(dir, 'dist'));
-    writeFileSync(path.join(dir, 'dist', 'index.html'), '<!doctype html><title>scratch export</title>');
+    const index = path.join(dir, 'dist', 'index.html');
+    writeFileSync(index, '<!doctype html><title>scratch export</title>');
+    // The sources are the project's own (linked), which a bundler run beside
+    // these tests may touch (the icon font is made afresh on a new clone): the
+    // scratch export is dated ahead of them, so it stays current throughout.
+    const ahead = Date.now() / 1000 + 86_400;
+    utimesSync(index, ahead, ahead);
   } else {
     writeFileSync(path.join(dir, 'scripts', 'expo.mjs'), fakeExport);
   }
