@@ -2,7 +2,7 @@
 // have no back arrow, and on the home screen it asks before logging out. The
 // address never changes.
 import { expect, test, type Page } from '@playwright/test';
-import { back, openFromMenu, resetStandIn, seedSession, unlockToHome } from './support';
+import { back, failNextAnswer, openFromMenu, resetStandIn, seedSession, unlockToHome } from './support';
 
 test.beforeEach(({ page }) => resetStandIn(page));
 
@@ -33,7 +33,7 @@ test('on the home screen Back asks before logging out; above it, Back returns to
   await expect(page.getByTestId('home-page-0')).toBeVisible();
 
   // A screen without a back arrow: the timetable's error view, left by Back.
-  await page.request.post('/__test/fault', { data: { endpoint: 'allDayTimetable', status: 500, times: 1 } });
+  await failNextAnswer(page, 'allDayTimetable');
   await openFromMenu(page, 3);
   const dialog = page.getByTestId('message-dialog');
   await expect(dialog).toContainText('Service unavailable. Please try later');
@@ -89,7 +89,7 @@ test('Escape closes the sheet or dialog on top, and only that', async ({ page })
   // A message dialog answers only to "Ok", to Escape no more than to Back.
   await page.getByText('Add', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('gateway-tile-0').filter({ visible: true })).toBeVisible();
-  await page.request.post('/__test/fault', { data: { endpoint: 'paymentStatusandCheckUpdate', status: 500, times: 1 } });
+  await failNextAnswer(page, 'paymentStatusandCheckUpdate');
   await page.getByTestId('gateway-tile-0').filter({ visible: true }).click();
   await expect(page.getByTestId('stand-in-checkout')).toBeVisible();
   await page.getByTestId('checkout-pay').click();

@@ -9,7 +9,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoAccounts } from '../server/data/auth/accounts';
 import { FACULTY } from '../server/data/people/faculty';
 import { findSettledLowContrast, readEveryScreenful } from './contrast';
-import { DEMO_MPIN, back, chooseTab, openFromMenu, resetStandIn, typeMpin, visibleTestId, visibleText } from './support';
+import { DEMO_MPIN, back, chooseTab, failNextAnswer, holdNextAnswer, holdRequests, openFromMenu, resetStandIn, typeMpin, visibleTestId, visibleText } from './support';
 
 const student = demoAccounts()[0];
 
@@ -46,29 +46,6 @@ async function lastOtp(page: Page): Promise<string> {
   const { otp } = (await res.json()) as { otp: string };
   expect(otp).toMatch(/^\d{6}$/);
   return otp;
-}
-
-/** Holds the page's next request matching `glob` (a script, a call) in the browser until `release` is called. */
-async function holdRequest(page: Page, glob: string): Promise<{ release: () => void }> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(glob, async (route) => {
-    await held;
-    await route.continue();
-  }, { times: 1 });
-  return { release };
-}
-
-/** Sets the stand-in to answer `endpoint` with a server error, once. */
-async function failNext(page: Page, endpoint: string): Promise<void> {
-  const res = await page.request.post('/__test/fault', { data: { endpoint, status: 500, times: 1 } });
-  expect(res.ok()).toBeTruthy();
-}
-
-/** Holds the next answer of `endpoint` back for a while, so what shows while it is awaited can be read. */
-async function holdNext(page: Page, endpoint: string): Promise<void> {
-  const res = await page.request.post('/__test/fault', { data: { endpoint, delayMs: 4000, times: 1 } });
-  expect(res.ok()).toBeTruthy();
 }
 
 async function closeMessage(page: Page, r: Readings, screen: string, message: string, button = 'Ok') {
@@ -132,7 +109,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await page.getByTestId('signin-password').fill(student.password);
   await r.check('Sign in');
   // The OTP page's script held on its way: its route shows the waiting spinner meanwhile.
-  const otpPage = await holdRequest(page, '**/unlockPages-*.js');
+  const otpPage = await holdRequests(page, '**/unlockPages-*.js', 1);
   await page.getByTestId('signin-submit').click();
   await expect(page.getByTestId('waiting-for-screen')).toBeVisible();
   await r.check('Waiting for a screen');
@@ -187,7 +164,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
 
   // Notifications: the first page on its way, the list, the next page on its way, a next page that failed.
   await chooseTab(page, 0);
-  await holdNext(page, 'myNotificationDt');
+  await holdNextAnswer(page, 'myNotificationDt');
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(visibleTestId(page, 'loading-view')).toBeVisible();
   await r.check('Notifications, loading');
@@ -199,7 +176,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   // The next page is held in the browser until its spinner has been read, then
   // let through to a server set to fail it: a page that came in would let the
   // list ask for the next ones at once (its end in view), to the list's end.
-  const nextPage = await holdRequest(page, '**/myNotificationDt');
+  const nextPage = await holdRequests(page, '**/myNotificationDt', 1);
   const spinner = visibleTestId(page, 'paged-list-next');
   await expect(async () => {
     await toListEnd(page);
@@ -207,7 +184,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   }).toPass();
   await spinner.scrollIntoViewIfNeeded();
   await r.check('Notifications, next page loading', { scroll: false });
-  await failNext(page, 'myNotificationDt');
+  await failNextAnswer(page, 'myNotificationDt');
   nextPage.release();
   await expect(spinner).toBeHidden();
   const dialog = visibleTestId(page, 'message-dialog');
@@ -232,7 +209,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await page.getByRole('menuitem').first().click();
   await back(page);
   // The time table, first failing: the transport's dialog, then the error view and its Retry.
-  await failNext(page, 'allDayTimetable');
+  await failNextAnswer(page, 'allDayTimetable');
   await openFromMenu(page, 3);
   await closeMessage(page, r, 'Time table, failure dialog', 'Service unavailable. Please try later');
   await expect(visibleText(page, 'Retry')).toBeVisible();
@@ -314,7 +291,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await chooseSemester('Fall Semester 2023-24');
   await expect(visibleText(page, 'No data found')).toBeVisible();
   await r.check('Meeting history, no meetings');
-  await failNext(page, 'proctorMeetingHistory');
+  await failNextAnswer(page, 'proctorMeetingHistory');
   await chooseSemester('Winter Semester 2023-24');
   await closeMessage(page, r, 'Meeting history, failure dialog', 'Service unavailable. Please try later');
   await expect(visibleText(page, 'Retry')).toBeVisible();
@@ -386,7 +363,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await checkout('pay');
   await closeMessage(page, r, 'Checkout pending, dialog', 'Txn Pending');
   // The status check fails: the offer to check again, and declined, its message.
-  await failNext(page, 'paymentStatusandCheckUpdate');
+  await failNextAnswer(page, 'paymentStatusandCheckUpdate');
   await checkout('pay');
   await closeMessage(page, r, 'Status check failed, transport dialog', 'Service unavailable. Please try later');
   const checkAgain = visibleTestId(page, 'confirm-dialog');
@@ -455,7 +432,7 @@ async function walk(page: Page, r: Readings, scheme: Scheme) {
   await back(page);
 
   // The app opened again: the start page shows while the MPIN page's script is on its way.
-  const mpinPage = await holdRequest(page, '**/unlockPages-*.js');
+  const mpinPage = await holdRequests(page, '**/unlockPages-*.js', 1);
   await page.reload();
   await expect(page.getByTestId('loading-start-page')).toBeVisible();
   await r.check('Start page, loading');

@@ -9,24 +9,11 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { demoAccounts } from '../server/data/auth/accounts';
 import { SCRIPT_LIMIT_MS } from '../src/lib/loadOnce';
-import { DEMO_MPIN, okDialog, resetStandIn, seedSession, typeMpin, visibleText } from './support';
+import { DEMO_MPIN, holdRequests, okDialog, resetStandIn, seedSession, typeMpin, visibleText } from './support';
 
 test.beforeEach(({ page }) => resetStandIn(page));
 
 const home = (page: Page) => page.locator('[data-testid^="home-page-"]').first();
-
-/** Holds every request for the script until `release` is called; `asked` counts the requests. */
-async function holdScript(page: Page, glob: string) {
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  const state = { asked: 0, release };
-  await page.route(glob, async (route: Route) => {
-    state.asked++;
-    await released;
-    await route.continue();
-  });
-  return state;
-}
 
 /** The app's own calls sent so far, by endpoint. */
 function recordCalls(page: Page): string[] {
@@ -40,7 +27,7 @@ function recordCalls(page: Page): string[] {
 
 test('the MPIN page fetches the screens after sign-in; until they are in the loader stays, and Back keeps the app open', async ({ page }) => {
   await seedSession(page);
-  const screens = await holdScript(page, '**/signedInScreens-*.js');
+  const screens = await holdRequests(page, '**/signedInScreens-*.js');
   await page.goto('/');
   const address = page.url();
   await expect(page.getByTestId('mpin-key-0')).toBeVisible();
@@ -91,7 +78,7 @@ test('RSA code that cannot be fetched fails the MPIN check with no call sent; th
 
 test('the sign-in page fetches the RSA code while it shows, and "Sign In" keeps the loader up while it is awaited', async ({ page }) => {
   const student = demoAccounts()[0];
-  const rsa = await holdScript(page, '**/rsa-*.js');
+  const rsa = await holdRequests(page, '**/rsa-*.js');
   const calls = recordCalls(page);
   await page.goto('/');
   await expect(page.getByTestId('signin-username')).toBeVisible();

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import axe from 'axe-core';
 import { demoAccounts } from '../server/data/auth/accounts';
-import { back, chooseTab, openFromMenu, resetStandIn, seedSession, unlockToHome, visibleTestId, visibleText } from './support';
+import { back, chooseTab, holdNextAnswer, holdRequests, openFromMenu, resetStandIn, seedSession, unlockToHome, visibleTestId, visibleText } from './support';
 
 
 interface AxeNode {
@@ -37,12 +37,6 @@ async function expectNoSeriousViolation(page: Page, where: string): Promise<void
   expect(found, `${where}:\n${found.join('\n')}`).toEqual([]);
 }
 
-/** Holds the next answer of `endpoint` back for a while, so what shows while it is awaited can be checked. */
-async function holdNext(page: Page, endpoint: string): Promise<void> {
-  const res = await page.request.post('/__test/fault', { data: { endpoint, delayMs: 4000, times: 1 } });
-  expect(res.ok()).toBeTruthy();
-}
-
 const student = demoAccounts()[0];
 
 test.beforeEach(({ page }) => resetStandIn(page));
@@ -68,19 +62,14 @@ test('sign-in, OTP and MPIN pages', async ({ page }) => {
 
 test('the spinner of a page whose script is still on its way', async ({ page }) => {
   // The OTP page's script is held back, so its route waits on its spinner.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/unlockPages-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const otpPage = await holdRequests(page, '**/unlockPages-*.js');
   await page.goto('/');
   await page.getByTestId('signin-username').fill(student.userName);
   await page.getByTestId('signin-password').fill(student.password);
   await page.getByTestId('signin-submit').click();
   await expect(visibleTestId(page, 'waiting-for-screen')).toBeVisible();
   await expectNoSeriousViolation(page, 'waiting for a page');
-  release();
+  otpPage.release();
   await expect(page.getByTestId('otp-countdown')).toBeVisible();
 });
 
@@ -126,7 +115,7 @@ test('the payment gateway, its wallet box, and the checkout open above it', asyn
   await expect(visibleTestId(page, 'wallet-otp-box')).toHaveCount(0);
 
   // The loader while the payment starts, then the checkout.
-  await holdNext(page, 'paymentInitiated');
+  await holdNextAnswer(page, 'paymentInitiated');
   await visibleTestId(page, 'gateway-tile-0').click();
   await expect(page.getByTestId('loader-dialog')).toBeVisible();
   await expectNoSeriousViolation(page, 'the loader');
@@ -177,7 +166,7 @@ test('drop-down fields, the calendar, card lists, the grievance history and the 
   await back(page);
 
   // The month's spinner, then its days with today chosen.
-  await holdNext(page, 'calendarEvents');
+  await holdNextAnswer(page, 'calendarEvents');
   await openFromMenu(page, 1);
   await expect(visibleTestId(page, 'month-view-loading')).toBeVisible();
   await expectNoSeriousViolation(page, 'calendar, the month loading');

@@ -1,6 +1,7 @@
 // Helpers the browser tests share: the stand-in's reset, a signed-in session
 // seeded on the stand-in and in the page's storage, unlocked with its MPIN, and
-// the steps every screen test takes (the main menu, Back, shown text, dialogs).
+// the steps every screen test takes (the main menu, Back, shown text, dialogs),
+// and requests held back while what shows meanwhile is checked.
 import { expect, type APIResponse, type Locator, type Page } from '@playwright/test';
 import { mainMenuEntry } from '../server/data/home/menus';
 
@@ -91,4 +92,36 @@ export async function okDialog(page: Page, message: string): Promise<void> {
   const dialog = visibleTestId(page, 'message-dialog').last();
   await expect(dialog).toContainText(message);
   await dialog.getByText('Ok', { exact: true }).click();
+}
+
+/**
+ * Holds the page's requests matching `glob` in the browser (the first `times`
+ * of them, or every one) until `release` is called; `asked` counts them.
+ */
+export async function holdRequests(page: Page, glob: string, times?: number): Promise<{ asked: number; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  const state = { asked: 0, release };
+  await page.route(
+    glob,
+    async (route) => {
+      state.asked++;
+      await released;
+      await route.continue();
+    },
+    times === undefined ? undefined : { times },
+  );
+  return state;
+}
+
+/** Holds the stand-in's next answer of `endpoint` back for a while, so what shows while it is awaited can be checked. */
+export async function holdNextAnswer(page: Page, endpoint: string): Promise<void> {
+  const res = await page.request.post('/__test/fault', { data: { endpoint, delayMs: 4000, times: 1 } });
+  expect(res.ok()).toBeTruthy();
+}
+
+/** Sets the stand-in to answer `endpoint` with a server error, once. */
+export async function failNextAnswer(page: Page, endpoint: string): Promise<void> {
+  const res = await page.request.post('/__test/fault', { data: { endpoint, status: 500, times: 1 } });
+  expect(res.ok()).toBeTruthy();
 }

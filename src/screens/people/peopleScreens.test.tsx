@@ -7,7 +7,7 @@ import { stackRouteNames } from '@/app/nav';
 import type { RouteName } from '@/app/routeTypes';
 import { openScreen, tapOutside } from '@/testKit/navigator';
 import { expectConsole } from '@/testKit/console';
-import { scrollListToEnd } from '@/testKit/lists';
+import { layOutList, scrollListTo, scrollListToEnd, sizeListContent } from '@/testKit/lists';
 import { fakeNet } from '@/testKit/transport';
 import * as html from '@/lib/html';
 import { NotificationScreen } from '@/screens/home/notifications/NotificationScreen';
@@ -374,10 +374,9 @@ describe('faculty directory', () => {
 
   describe('the next page follows whenever the end of the list is in view', () => {
     const list = () => screen.getByTestId('all-faculty-list');
-    const layout = (height: number) => act(async () => fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } }));
-    const content = (height: number) => act(async () => fireEvent(list(), 'contentSizeChange', 412, height));
-    const scrollTo = (y: number, height: number) =>
-      act(async () => fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height }, layoutMeasurement: { width: 412, height: 800 } } }));
+    const layout = (height: number) => layOutList('all-faculty-list', height);
+    const content = (height: number) => sizeListContent('all-faculty-list', height);
+    const scrollTo = (y: number, height: number) => scrollListTo('all-faculty-list', y, height);
     const asked = () => sent('allZelFaculty').map((p) => p.pageCount);
 
     it('a page too short to fill the list asks for the next without a scroll; a long one waits until its end comes into view', async () => {
